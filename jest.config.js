@@ -1,0 +1,43 @@
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux',
+  'redux-persist',
+  'uuid',
+  '@shopify/flash-list',
+  'react-native-draggable-flatlist',
+  '@react-native-google-signin',
+  'libphonenumber-js',
+  'date-fns',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  moduleNameMapper: {
+    '^react-native-draggable-flatlist$':
+      '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/'],
+  clearMocks: true,
+};

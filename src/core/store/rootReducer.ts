@@ -1,0 +1,40 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import activity from './activity';
+import auth from './auth';
+import collection from './collection';
+import comments from './comments';
+import common from './common';
+import { createConfigReducer, type ConfigState } from './config';
+import episodes from './episodes';
+import explore from './explore';
+import friends from './friends';
+import home from './home';
+import profile from './profile';
+import search from './search';
+import seasons from './seasons';
+import shows from './shows';
+import users from './users';
+
+/** The fifteen slices; `config` gets its first-start values when the store is created. */
+export function createSlicesReducer(configInitial?: ConfigState) {
+  return combineReducers({
+    auth,
+    profile,
+    home,
+    explore,
+    activity,
+    friends,
+    search,
+    common,
+    shows,
+    seasons,
+    episodes,
+    users,
+    collection,
+    comments,
+    config: createConfigReducer(configInitial),
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createSlicesReducer>>;

@@ -1,0 +1,3 @@
+import { MemoryStorage } from './memoryStorage';
+
+export const storage = new MemoryStorage();
