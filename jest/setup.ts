@@ -20,3 +20,21 @@ jest.mock('../src/platform/secureStore', () => require('../src/platform/fakes/se
 jest.mock('../src/platform/uuid', () => require('../src/platform/fakes/uuid'));
 jest.mock('../src/platform/analytics', () => require('../src/platform/fakes/analytics'));
 jest.mock('../src/platform/crashReporter', () => require('../src/platform/fakes/crashReporter'));
+jest.mock('../src/platform/pushNotifications', () =>
+  require('../src/platform/fakes/pushNotifications'),
+);
+jest.mock('../src/platform/contacts', () => require('../src/platform/fakes/contacts'));
+jest.mock('../src/platform/sms', () => require('../src/platform/fakes/sms'));
+jest.mock('../src/platform/share', () => require('../src/platform/fakes/share'));
+jest.mock('../src/platform/haptics', () => require('../src/platform/fakes/haptics'));
+jest.mock('../src/platform/alert', () => require('../src/platform/fakes/alert'));
+jest.mock('../src/platform/googleSignIn', () => require('../src/platform/fakes/googleSignIn'));
+jest.mock('../src/platform/appleSignIn', () => require('../src/platform/fakes/appleSignIn'));
+jest.mock('../src/platform/image', () => require('../src/platform/fakes/image'));
+
+// Fonts count as loaded, so icons draw on the first render instead of after an untracked load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,13 +1,114 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-export type ActivityState = Record<string, never>;
+import { mergeActivityPage } from './activityRules';
+import { uniqueById, type Id } from './ids';
+import type { ShowSummary, UserSummary } from './models';
+import { defineRecord } from './records';
 
-export const initialState: ActivityState = {};
+export type ActivityItemType =
+  | 'Like'
+  | 'Comment'
+  | 'Review'
+  | 'WatchingUpdate'
+  | 'Follow'
+  | 'FollowRequest'
+  | 'Recommendation'
+  | 'List'
+  | 'ListShow'
+  | 'Contact'
+  | 'Invite'
+  | 'ShowPost';
 
-export default function activityReducer(
-  state: ActivityState = initialState,
-  _action: UnknownAction,
-): ActivityState {
-  return state;
+/** One event of an activity list. */
+export interface ActivityItem {
+  id: Id;
+  /** When it happened; also the paging cursor. */
+  createdAt: string;
+  itemType: ActivityItemType;
+  /** True when another user did it to the signed-in user. */
+  incoming?: boolean;
+  userActionId?: Id | null;
+  user?: UserSummary | null;
+  secondaryUser?: UserSummary | null;
+  item?: {
+    show?: ShowSummary | null;
+    seasonNum?: number | null;
+    episodeNum?: number | null;
+    /** The review text; null or absent for a bare rating. */
+    review?: string | null;
+    updateType?: string | null;
+    name?: string | null;
+    list?: { name?: string | null } | null;
+  } | null;
+  metadata?: {
+    commentType?: string | null;
+    accepted?: boolean | null;
+    numUsers?: number | null;
+    updated?: boolean | null;
+  } | null;
+}
+
+export type ActivityType = 'you' | 'incoming';
+
+export interface ActivityList {
+  /** Newest first. */
+  activity: ActivityItem[];
+  nextCursor: string | null;
+}
+
+export interface ActivityState {
+  you: ActivityList;
+  incoming: ActivityList;
+}
+
+const emptyList: ActivityList = { activity: [], nextCursor: null };
+
+export const initialState: ActivityState = { you: emptyList, incoming: emptyList };
+
+export const GET_ACTIVITY = 'GET_ACTIVITY';
+
+export const getActivityRecord = defineRecord<
+  { activityType: ActivityType; activity: ActivityItem[]; attachToEnd: boolean },
+  typeof GET_ACTIVITY
+>(GET_ACTIVITY);
+
+const activityReducer = createReducer(initialState, (builder) => {
+  builder.addCase(getActivityRecord, (state, record) => {
+    const list = state[record.activityType];
+    const { activity, nextCursor } = mergeActivityPage(
+      list.activity,
+      record.activity,
+      record.attachToEnd,
+    );
+    list.activity = activity as ActivityItem[];
+    list.nextCursor = nextCursor;
+  });
+});
+
+export default activityReducer;
+
+interface WithActivity {
+  activity: ActivityState;
+}
+
+// Attached pages may repeat an entry; a list keys its rows by id, so each id is shown once, at
+// its first (newest) place. One memoised selector per list keeps both lists' results stable.
+const itemsSelectors: Record<ActivityType, (state: WithActivity) => readonly ActivityItem[]> = {
+  you: createSelector([(state: WithActivity) => state.activity.you.activity], uniqueById),
+  incoming: createSelector([(state: WithActivity) => state.activity.incoming.activity], uniqueById),
+};
+
+/** The entries of one activity list for display: newest first, each id once. */
+export function selectActivityItems(
+  state: WithActivity,
+  activityType: ActivityType,
+): readonly ActivityItem[] {
+  return itemsSelectors[activityType](state);
+}
+
+export function selectActivityCursor(
+  state: WithActivity,
+  activityType: ActivityType,
+): string | null {
+  return state.activity[activityType].nextCursor;
 }

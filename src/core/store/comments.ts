@@ -1,13 +1,106 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type CommentsState = Record<string, never>;
+import { idKey, type Id } from './ids';
+import type { RootState } from './types';
 
-export const initialState: CommentsState = {};
-
-export default function commentsReducer(
-  state: CommentsState = initialState,
-  _action: UnknownAction,
-): CommentsState {
-  return state;
+/** The author of a comment, as the service embeds them. */
+export interface CommentAuthor {
+  id: Id;
+  username?: string | null;
+  profileImage?: string | null;
+  role?: string | null;
 }
+
+interface CommentFields {
+  id: Id;
+  userActionId: Id;
+  user: CommentAuthor;
+  createdAt: string;
+  /** The text; a mention of a user arrives as an HTML link inside it. */
+  comment: string;
+  likesCount: number;
+  likedByCurrentUser: boolean;
+}
+
+/** A comment or reply as held: `replies` are the ids of its replies, in order. */
+export interface CommentRecord extends CommentFields {
+  replies: Id[];
+}
+
+/** A comment as the service sends it, carrying its replies whole (one level deep). */
+export interface ServiceComment extends CommentFields {
+  replies?: ServiceComment[];
+}
+
+/** One top-level comment of a user action's tree. */
+export interface CommentThread {
+  id: Id;
+  replies: Id[];
+}
+
+export interface CommentsState {
+  /** Comment id → comment, for comments and replies alike. */
+  entities: Record<string, CommentRecord>;
+  /** User action id → its top-level comments in the service's order. */
+  ids: Record<string, CommentThread[]>;
+}
+
+export const initialState: CommentsState = { entities: {}, ids: {} };
+
+export interface UpsertCommentsPayload {
+  postId: Id;
+  comments: ServiceComment[];
+}
+
+const NO_THREADS: CommentThread[] = [];
+
+function flatten(comment: ServiceComment, replies: Id[]): CommentRecord {
+  return { ...comment, replies };
+}
+
+const commentsSlice = createSlice({
+  name: 'comments',
+  initialState,
+  reducers: {
+    upsert(state, action: PayloadAction<UpsertCommentsPayload>) {
+      const threads: CommentThread[] = [];
+      for (const comment of action.payload.comments) {
+        const replyIds: Id[] = [];
+        // Replies have no replies of their own.
+        for (const reply of comment.replies ?? []) {
+          state.entities[idKey(reply.id)] = flatten(reply, []);
+          replyIds.push(reply.id);
+        }
+        state.entities[idKey(comment.id)] = flatten(comment, replyIds);
+        threads.push({ id: comment.id, replies: [...replyIds] });
+      }
+      // The tree is replaced whole, so a comment deleted on the service is no longer reached.
+      state.ids[idKey(action.payload.postId)] = threads;
+    },
+    likeComment(state, action: PayloadAction<{ id: Id }>) {
+      const comment = state.entities[idKey(action.payload.id)];
+      if (comment === undefined) return;
+      comment.likedByCurrentUser = true;
+      comment.likesCount += 1;
+    },
+    dislikeComment(state, action: PayloadAction<{ id: Id }>) {
+      const comment = state.entities[idKey(action.payload.id)];
+      if (comment === undefined) return;
+      comment.likedByCurrentUser = false;
+      comment.likesCount -= 1;
+    },
+  },
+});
+
+export const { upsert, likeComment, dislikeComment } = commentsSlice.actions;
+
+export function selectCommentById(state: RootState, id: Id): CommentRecord | undefined {
+  return state.comments.entities[idKey(id)];
+}
+
+/** The comment tree of a user action (one shared empty list while none is loaded). */
+export function selectCommentThreads(state: RootState, postId: Id): CommentThread[] {
+  return state.comments.ids[idKey(postId)] ?? NO_THREADS;
+}
+
+export default commentsSlice.reducer;

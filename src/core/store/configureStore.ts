@@ -1,16 +1,123 @@
-// Placeholder: persistence and the sign-out reset are being written; the signature stays.
-import { configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  isAction,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 
-import { createSlicesReducer } from './rootReducer';
+import { secureStore } from '../../platform/secureStore';
+import { storage, type KeyValueStorage } from '../../platform/storage';
+import { LOGOUT, type AuthState } from './auth';
+import { createConfigInitialState } from './config';
+import {
+  CONFIG_ENTRY,
+  createSettingsRestore,
+  restoreWholeRecord,
+  restoreWholeSlices,
+  ROOT_ENTRY,
+  ROOT_SLICES,
+  SESSION_ENTRY,
+  storedKey,
+} from './persistence';
+import { createSliceReducers } from './rootReducer';
 
 export interface CreateAppStoreOptions {
   /** The clock for first-start values (tests pin it). */
   now?: number;
 }
 
-export function createAppStore(_options: CreateAppStoreOptions = {}) {
-  const store = configureStore({ reducer: createSlicesReducer() });
-  return { store };
+// redux-persist's own records carry callbacks and errors: keep them out of the serializability check.
+const PERSIST_RECORDS = [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE];
+
+/** A slice reducer that starts over from its initial state on `LOGOUT`. */
+function clearedOnLogout<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => reducer(action.type === LOGOUT ? undefined : state, action);
+}
+
+function startRemoval(store: KeyValueStorage, key: string): void {
+  // Not awaited; a removal that fails is overwritten by the next write of the emptied slices.
+  store.removeItem(key).catch(() => undefined);
+}
+
+const removeStoredSessionOnLogout: Middleware = () => (next) => (action) => {
+  if (isAction(action) && action.type === LOGOUT) {
+    startRemoval(storage, storedKey(ROOT_ENTRY));
+    startRemoval(secureStore, storedKey(SESSION_ENTRY));
+  }
+  return next(action);
+};
+
+export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {}) {
+  const reducers = createSliceReducers(createConfigInitialState(now));
+  const settings = createSettingsRestore(reducers.config, CONFIG_ENTRY);
+
+  const slices = combineReducers({
+    ...reducers,
+    auth: persistReducer<AuthState>(
+      {
+        key: SESSION_ENTRY,
+        storage: secureStore,
+        timeout: 0,
+        stateReconciler: restoreWholeRecord,
+      },
+      clearedOnLogout(reducers.auth),
+    ),
+    config: persistReducer(
+      {
+        key: CONFIG_ENTRY,
+        storage,
+        timeout: 0,
+        stateReconciler: settings.stateReconciler,
+      },
+      settings.reducer,
+    ),
+  });
+
+  // The reset runs inside the persisted reducers: the root's and the session's bookkeeping
+  // (`_persist`) must survive it, or nothing is written again until the next start. So `auth`
+  // is handed on and clears itself; every other slice but `config` starts from its initial state.
+  const resettingSlices = (
+    state: Parameters<typeof slices>[0],
+    action: UnknownAction,
+  ): ReturnType<typeof slices> =>
+    slices(
+      action.type === LOGOUT && state ? { auth: state.auth, config: state.config } : state,
+      action,
+    );
+
+  const persisted = persistReducer(
+    {
+      key: ROOT_ENTRY,
+      storage,
+      whitelist: [...ROOT_SLICES],
+      timeout: 0,
+      stateReconciler: restoreWholeSlices(ROOT_SLICES),
+    },
+    resettingSlices,
+  );
+
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_RECORDS } }).concat(
+        removeStoredSessionOnLogout,
+      ),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppPersistor = ReturnType<typeof createAppStore>['persistor'];

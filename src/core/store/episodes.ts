@@ -1,13 +1,61 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-export type EpisodesState = Record<string, never>;
+import { markEpisodesOfShow } from './episodeMarks';
+import { idKey, type Id } from './ids';
+import type { EpisodeRecord } from './models';
+import { markEpisodes, upsertEpisode, upsertSeason } from './shows';
+import type { RootState } from './types';
 
-export const initialState: EpisodesState = {};
-
-export default function episodesReducer(
-  state: EpisodesState = initialState,
-  _action: UnknownAction,
-): EpisodesState {
-  return state;
+export interface EpisodesState {
+  /** `tmdbId` → season number → episode number → episode. */
+  entities: Record<string, Record<number, Record<number, EpisodeRecord>>>;
 }
+
+export const initialState: EpisodesState = { entities: {} };
+
+const EMPTY_EPISODES: Record<number, EpisodeRecord> = {};
+
+const episodesSlice = createSlice({
+  name: 'episodes',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(upsertSeason, (state, { payload }) => {
+        const show = (state.entities[idKey(payload.tmdbId)] ??= {});
+        // Replaced whole: the season's episodes come fresh, without single-episode load marks.
+        const season: Record<number, EpisodeRecord> = {};
+        for (const episode of payload.episodes) season[episode.episodeNum] = episode;
+        show[payload.seasonNum] = season;
+      })
+      .addCase(upsertEpisode, (state, { payload }) => {
+        const show = (state.entities[idKey(payload.tmdbId)] ??= {});
+        const season = (show[payload.seasonNum] ??= {});
+        season[payload.episodeNum] = { ...payload.episode, isLoaded: true };
+      })
+      .addCase(markEpisodes, (state, { payload }) => {
+        const show = state.entities[idKey(payload.tmdbId)];
+        if (show !== undefined) markEpisodesOfShow(show, payload);
+      });
+  },
+});
+
+/** The held episodes of one season by episode number (one shared empty map when none are held). */
+export function selectSeasonEpisodes(
+  state: RootState,
+  tmdbId: Id,
+  seasonNum: number,
+): Record<number, EpisodeRecord> {
+  return state.episodes.entities[idKey(tmdbId)]?.[seasonNum] ?? EMPTY_EPISODES;
+}
+
+export function selectEpisode(
+  state: RootState,
+  tmdbId: Id,
+  seasonNum: number,
+  episodeNum: number,
+): EpisodeRecord | undefined {
+  return state.episodes.entities[idKey(tmdbId)]?.[seasonNum]?.[episodeNum];
+}
+
+export default episodesSlice.reducer;

@@ -1,13 +1,50 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-export type ExploreState = Record<string, never>;
+import type { ShowSummary } from './models';
+import { defineTimedRecord, receivedTime } from './timedRecord';
 
-export const initialState: ExploreState = {};
+export interface ExploreItem extends ShowSummary {
+  releaseDate?: string | null;
+  releaseText?: string | null;
+}
 
-export default function exploreReducer(
-  state: ExploreState = initialState,
-  _action: UnknownAction,
-): ExploreState {
-  return state;
+/** The explore answer: three lists of shows. */
+export interface ExploreFeed {
+  comingSoon: ExploreItem[];
+  newForYou: ExploreItem[];
+  popular: ExploreItem[];
+}
+
+export interface ExploreState extends ExploreFeed {
+  /** When the feed was last loaded, in epoch milliseconds. */
+  lastUpdate: number | null;
+}
+
+export const initialState: ExploreState = {
+  comingSoon: [],
+  newForYou: [],
+  popular: [],
+  lastUpdate: null,
+};
+
+export const GET_EXPLORE_FEED = 'GET_EXPLORE_FEED';
+
+export const getExploreFeedRecord = defineTimedRecord<
+  { explore: ExploreFeed },
+  typeof GET_EXPLORE_FEED
+>(GET_EXPLORE_FEED);
+
+const exploreReducer = createReducer(initialState, (builder) => {
+  builder.addCase(getExploreFeedRecord, (_state, record) => ({
+    comingSoon: record.explore.comingSoon,
+    newForYou: record.explore.newForYou,
+    popular: record.explore.popular,
+    lastUpdate: receivedTime(record),
+  }));
+});
+
+export default exploreReducer;
+
+export function selectExploreFeed(state: { explore: ExploreState }): ExploreState {
+  return state.explore;
 }

@@ -16,9 +16,9 @@ import seasons from './seasons';
 import shows from './shows';
 import users from './users';
 
-/** The fifteen slices; `config` gets its first-start values when the store is created. */
-export function createSlicesReducer(configInitial?: ConfigState) {
-  return combineReducers({
+/** The fifteen slice reducers, for a store that wraps some of them (persistence). */
+export function createSliceReducers(configInitial?: ConfigState) {
+  return {
     auth,
     profile,
     home,
@@ -34,7 +34,12 @@ export function createSlicesReducer(configInitial?: ConfigState) {
     collection,
     comments,
     config: createConfigReducer(configInitial),
-  });
+  };
+}
+
+/** The fifteen slices; `config` gets its first-start values when the store is created. */
+export function createSlicesReducer(configInitial?: ConfigState) {
+  return combineReducers(createSliceReducers(configInitial));
 }
 
 export type RootState = ReturnType<ReturnType<typeof createSlicesReducer>>;

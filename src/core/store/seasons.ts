@@ -1,13 +1,56 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-export type SeasonsState = Record<string, never>;
+import { markSeasons } from './episodeMarks';
+import { idKey, type Id } from './ids';
+import type { SeasonRecord } from './models';
+import { markEpisodes, upsertSeason, upsertSeasons } from './shows';
+import type { RootState } from './types';
 
-export const initialState: SeasonsState = {};
-
-export default function seasonsReducer(
-  state: SeasonsState = initialState,
-  _action: UnknownAction,
-): SeasonsState {
-  return state;
+export interface SeasonsState {
+  /** `tmdbId` → season number → season. */
+  entities: Record<string, Record<number, SeasonRecord>>;
 }
+
+export const initialState: SeasonsState = { entities: {} };
+
+const EMPTY_SEASONS: Record<number, SeasonRecord> = {};
+
+const seasonsSlice = createSlice({
+  name: 'seasons',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(upsertSeasons, (state, { payload }) => {
+        const key = idKey(payload.tmdbId);
+        const seasons = (state.entities[key] ??= {});
+        for (const season of payload.seasons) {
+          seasons[season.seasonNum] = { ...seasons[season.seasonNum], ...season };
+        }
+      })
+      .addCase(upsertSeason, (state, { payload }) => {
+        // A season the list never named is not made up from its episodes alone.
+        const season = state.entities[idKey(payload.tmdbId)]?.[payload.seasonNum];
+        if (season !== undefined) season.isLoaded = true;
+      })
+      .addCase(markEpisodes, (state, { payload }) => {
+        const seasons = state.entities[idKey(payload.tmdbId)];
+        if (seasons !== undefined) markSeasons(seasons, payload);
+      });
+  },
+});
+
+/** The held seasons of a show by season number (one shared empty map when none are held). */
+export function selectSeasons(state: RootState, tmdbId: Id): Record<number, SeasonRecord> {
+  return state.seasons.entities[idKey(tmdbId)] ?? EMPTY_SEASONS;
+}
+
+export function selectSeason(
+  state: RootState,
+  tmdbId: Id,
+  seasonNum: number,
+): SeasonRecord | undefined {
+  return state.seasons.entities[idKey(tmdbId)]?.[seasonNum];
+}
+
+export default seasonsSlice.reducer;

@@ -1,13 +1,78 @@
-// Placeholder until this slice is written: holds its initial state only.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ShowsState = Record<string, never>;
+import { isRegularSeason, showWatchedAfterMark, type MarkEpisodesPayload } from './episodeMarks';
+import { idKey, type Id } from './ids';
+import type { EpisodeRecord, SeasonRecord, ShowRecord } from './models';
+import type { RootState } from './types';
 
-export const initialState: ShowsState = {};
+export type { MarkEpisodesPayload, MarkExtraData, SeasonEpisodeCount } from './episodeMarks';
 
-export default function showsReducer(
-  state: ShowsState = initialState,
-  _action: UnknownAction,
-): ShowsState {
-  return state;
+/** Keyed by the text form of `tmdbId`, so an id taken from a link finds the same show. */
+export const showsAdapter = createEntityAdapter<ShowRecord, string>({
+  selectId: (show) => idKey(show.tmdbId),
+});
+
+export type ShowsState = ReturnType<typeof showsAdapter.getInitialState>;
+
+export const initialState: ShowsState = showsAdapter.getInitialState();
+
+export interface UpsertSeasonsPayload {
+  tmdbId: Id;
+  seasons: SeasonRecord[];
 }
+
+export interface UpsertSeasonPayload {
+  tmdbId: Id;
+  seasonNum: number;
+  episodes: EpisodeRecord[];
+}
+
+export interface UpsertEpisodePayload {
+  tmdbId: Id;
+  seasonNum: number;
+  episodeNum: number;
+  episode: EpisodeRecord;
+}
+
+// The shows slice owns the records of all three stores; the seasons and episodes slices apply
+// the season and episode records in their extraReducers.
+const showsSlice = createSlice({
+  name: 'shows',
+  initialState,
+  reducers: {
+    upsert(state, action: PayloadAction<ShowRecord[]>) {
+      showsAdapter.upsertMany(state, action.payload);
+    },
+    upsertSeasons(state, action: PayloadAction<UpsertSeasonsPayload>) {
+      const show = state.entities[idKey(action.payload.tmdbId)];
+      // Specials are listed beside the numbered seasons but are not one of them.
+      if (show !== undefined) {
+        show.numSeasons = action.payload.seasons.filter((season) =>
+          isRegularSeason(season.seasonNum),
+        ).length;
+      }
+    },
+    // Season and episode loads change only the seasons and episodes stores.
+    upsertSeason(_state, _action: PayloadAction<UpsertSeasonPayload>) {},
+    upsertEpisode(_state, _action: PayloadAction<UpsertEpisodePayload>) {},
+    markEpisodes(state, action: PayloadAction<MarkEpisodesPayload>) {
+      const show = state.entities[idKey(action.payload.tmdbId)];
+      if (show === undefined) return;
+      show.numWatched = showWatchedAfterMark(show.numWatched ?? 0, action.payload);
+    },
+  },
+});
+
+export const { upsert, upsertSeasons, upsertSeason, upsertEpisode, markEpisodes } =
+  showsSlice.actions;
+
+const adapterSelectors = showsAdapter.getSelectors((state: RootState) => state.shows);
+
+/** The held show, or undefined. */
+export function selectShowById(state: RootState, tmdbId: Id): ShowRecord | undefined {
+  return adapterSelectors.selectById(state, idKey(tmdbId));
+}
+
+export { selectShowById as selectById };
+
+export default showsSlice.reducer;

@@ -1,0 +1,152 @@
+// The one caller of fetch for signed-in requests.
+import type { AuthTokens } from '../store/auth';
+import { updateAuth } from '../store/auth';
+import type { AppDispatch } from '../store/types';
+import { getApiHost } from './apiConstants';
+import { logout } from './authActions';
+import { asEnvelope, errorText } from './envelope';
+import { toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
+import { tokenHeaders, tokensFromHeaders } from './tokens';
+
+export { getApiHost };
+
+export const NOT_FOUND = 'An Error Occured';
+
+declare const apiPathBrand: unique symbol;
+/** A path under the versioned base, built only by `apiPath`. */
+export type ApiPath = string & { readonly [apiPathBrand]: true };
+
+export type PathValue = string | number;
+
+export function encodePathSegment(value: PathValue): string {
+  const text = String(value);
+  // URL parsers treat "." and ".." (even spelled "%2E") as steps between directories, and routers
+  // squeeze "a//b" to "a/b": no encoding keeps such a value one segment, so it cannot be sent.
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Invalid path segment "${text}"`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** `apiPath\`users/${id}/follow\``: each interpolated value becomes exactly one encoded segment. */
+export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): ApiPath {
+  let path = strings[0];
+  values.forEach((value, index) => {
+    path += encodePathSegment(value) + strings[index + 1];
+  });
+  return path as ApiPath;
+}
+
+export type QueryData = Record<string, unknown>;
+export type RequestData = QueryData | FormData;
+
+export interface RequestOptions {
+  contentType?: string;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Top-level pairs in key order, keys and values percent-encoded; undefined values are left out. */
+export function queryString(data: QueryData): string {
+  return Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+function isFormData(data: RequestData): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function startSignOut(dispatch: AppDispatch): void {
+  dispatch(logout()).catch((error: unknown) => {
+    console.warn('Sign-out after status 401 failed', error);
+  });
+}
+
+async function send(
+  method: Method,
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  path: ApiPath,
+  data: RequestData,
+  options: RequestOptions,
+): Promise<unknown> {
+  const contentType = options.contentType ?? 'application/json';
+  const headers = tokenHeaders(auth);
+  // fetch writes the multipart content type itself, with the boundary the service needs to split
+  // the parts; a bare "multipart/form-data" header would leave the boundary out.
+  if (!(isFormData(data) && contentType.startsWith('multipart/form-data'))) {
+    headers['Content-Type'] = contentType;
+  }
+
+  const init: RequestInit = { method, headers };
+  let query = '';
+  if (isFormData(data)) {
+    if (method !== 'GET') init.body = data;
+  } else {
+    const converted = toSnakeCaseKeys(data);
+    if (method === 'GET') query = queryString(converted);
+    else init.body = JSON.stringify(converted);
+  }
+  // A GET ends with "?" even without pairs ("users/info?").
+  const target = method === 'GET' ? `${path}?${query}` : path;
+
+  const response = await fetch(getApiHost() + target, init);
+  if (response.status === 404) throw new Error(NOT_FOUND);
+  const body: unknown = await response.json();
+
+  const renewed = tokensFromHeaders(response.headers);
+  if (renewed) dispatch(updateAuth({ authParams: renewed }));
+  // After the renewal, so that the sign-out request carries the renewed tokens.
+  if (response.status === 401) startSignOut(dispatch);
+
+  const envelope = asEnvelope(body);
+  if (envelope.success) {
+    const { message } = envelope;
+    return typeof message === 'string' && message !== '' ? message : toCamelCaseKeys(envelope.data);
+  }
+  console.warn(`Error sending ${method} request to ${target}`);
+  throw new Error(errorText(envelope.errors));
+}
+
+/** GET; resolves with the answer's message, or its data with camelCase keys. */
+export function get<T = unknown>(
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  path: ApiPath,
+  data: QueryData = {},
+  options: RequestOptions = {},
+): Promise<T> {
+  return send('GET', auth, dispatch, path, data, options) as Promise<T>;
+}
+
+export function create<T = unknown>(
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  path: ApiPath,
+  data: RequestData = {},
+  options: RequestOptions = {},
+): Promise<T> {
+  return send('POST', auth, dispatch, path, data, options) as Promise<T>;
+}
+
+export function update<T = unknown>(
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  path: ApiPath,
+  data: RequestData = {},
+  options: RequestOptions = {},
+): Promise<T> {
+  return send('PUT', auth, dispatch, path, data, options) as Promise<T>;
+}
+
+export function remove<T = unknown>(
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  path: ApiPath,
+  data: RequestData = {},
+  options: RequestOptions = {},
+): Promise<T> {
+  return send('DELETE', auth, dispatch, path, data, options) as Promise<T>;
+}

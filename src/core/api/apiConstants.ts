@@ -1,0 +1,59 @@
+// Hosts and keys are deployment settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time,
+// and only when each one is written out with dot notation, so every setting is read that way here.
+// The defaults point at the local stand-in of the service and leave every outside service off.
+
+/** The local stand-in of the service (devservice/). */
+const LOCAL_SERVICE = 'http://127.0.0.1:8420';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The service host, scheme included, no trailing "/". */
+export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, LOCAL_SERVICE);
+
+/** The host of shared links, same form as BASE_URL. */
+export const SHARE_URL = setting(process.env.EXPO_PUBLIC_SHARE_URL, LOCAL_SERVICE);
+
+/** The app's web address: the end of the invitation text and a link prefix. */
+export const WEB_URL = setting(process.env.EXPO_PUBLIC_WEB_URL, LOCAL_SERVICE);
+
+export const VERSION = 'v8';
+
+/** The movie database's image service, ending in "/"; a size and the picture's path follow. */
+export const BASE_IMAGE_URL = setting(
+  process.env.EXPO_PUBLIC_BASE_IMAGE_URL,
+  `${LOCAL_SERVICE}/images/`,
+);
+
+/** Image-service size of cast pictures. */
+export const PROFILE_SIZE = 'w185';
+
+/** The product's feedback page. */
+export const BUG_REPORT_URL = setting(
+  process.env.EXPO_PUBLIC_BUG_REPORT_URL,
+  `${WEB_URL}/feedback`,
+);
+
+/** Product-analytics key; empty keeps the analytics client silent. */
+export const ANALYTICS_API_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_API_KEY, '');
+
+/** Crash-reporting endpoint; empty keeps the reporter silent. */
+export const CRASH_REPORTING_ENDPOINT = setting(
+  process.env.EXPO_PUBLIC_CRASH_REPORTING_ENDPOINT,
+  '',
+);
+
+/** Web client id of the service's Google project, handed to Google sign-in. */
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+/** Project id under which push tokens are issued. */
+export const PUSH_PROJECT_ID = setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
+
+/** The app's link scheme. The OS registers it from app.json's "scheme": keep the two equal. */
+export const APP_SCHEME = 'sorrelvind';
+
+/** The versioned base address of the REST interface; paths are appended to it. */
+export function getApiHost(): string {
+  return `${BASE_URL}/api/${VERSION}/`;
+}

@@ -1,0 +1,108 @@
+// Session actions. They use fetch directly, not the REST client: sign-in requests carry no tokens
+// and have status rules of their own, and the client imports `logout` from here.
+import { analytics } from '../../platform/analytics';
+import { authenticate, logoutRecord, updateAuth, type AuthTokens } from '../store/auth';
+import type { UserInfo } from '../store/profile';
+import type { AppDispatch, AppThunk } from '../store/types';
+import { BASE_URL, getApiHost } from './apiConstants';
+import { asEnvelope, errorText, TRY_AGAIN, type ApiEnvelope } from './envelope';
+import { isPlainRecord, toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
+import { tokenHeaders, tokensFromHeaders } from './tokens';
+
+export type VerificationChannel = 'email' | 'sms';
+
+export const SERVER_ERROR = 'Network request failed. Please try again.';
+
+interface SignInAnswer {
+  envelope: ApiEnvelope;
+  headers: Headers;
+}
+
+async function postJson(url: string, body: unknown): Promise<SignInAnswer> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status >= 500) throw new Error(SERVER_ERROR);
+  if (response.status === 302) throw new Error(TRY_AGAIN);
+  const envelope = asEnvelope(await response.json());
+  if (!envelope.success) throw new Error(errorText(envelope.errors));
+  return { envelope, headers: response.headers };
+}
+
+/** Stores the session an answer hands out; false when it hands out none. */
+function signIn(dispatch: AppDispatch, answer: SignInAnswer): boolean {
+  const tokens = tokensFromHeaders(answer.headers);
+  if (!tokens) return false;
+  // Only the top level is the own record; nested records keep the service's keys.
+  const data = answer.envelope.data;
+  const userInfo: UserInfo = isPlainRecord(data) ? toCamelCaseKeys(data, { deep: false }) : {};
+  dispatch(authenticate({ ...tokens, userInfo }));
+  return true;
+}
+
+export function startVerification(
+  to: string,
+  channel: VerificationChannel,
+  extra: Record<string, unknown> = {},
+): AppThunk<unknown> {
+  return async () => {
+    const converted = toSnakeCaseKeys(extra, { deep: false });
+    const { envelope } = await postJson(`${getApiHost()}auth`, { ...converted, to, channel });
+    analytics.track('start_verification', { channel, ...converted });
+    return envelope.data;
+  };
+}
+
+export function checkVerification(
+  to: string,
+  channel: VerificationChannel,
+  code: string,
+): AppThunk<false | undefined> {
+  return async (dispatch) => {
+    const answer = await postJson(`${getApiHost()}auth/verify`, { to, channel, code });
+    if (!signIn(dispatch, answer)) return false;
+    analytics.track('check_verification', { channel });
+    return undefined;
+  };
+}
+
+export function resendVerification(to: string, channel: VerificationChannel): AppThunk<void> {
+  return async () => {
+    await postJson(`${getApiHost()}auth/resend`, { to, channel });
+    analytics.track('resend_verification', { channel });
+  };
+}
+
+// The providers' results go to the service exactly as their kits give them.
+function loginWith(method: 'google' | 'apple', result: unknown): AppThunk<false | undefined> {
+  return async (dispatch) => {
+    const answer = await postJson(`${BASE_URL}/omniauth/${method}`, result);
+    if (!signIn(dispatch, answer)) return false;
+    analytics.track('login', { method });
+    return undefined;
+  };
+}
+
+export function loginGoogle(result: unknown): AppThunk<false | undefined> {
+  return loginWith('google', result);
+}
+
+export function loginApple(credential: unknown): AppThunk<false | undefined> {
+  return loginWith('apple', credential);
+}
+
+/** Signs out on the service, then locally whatever the answer; without an answer nothing changes. */
+export function logout(): AppThunk<void> {
+  return async (dispatch, getState) => {
+    const headers = tokenHeaders(getState().auth);
+    await fetch(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers });
+    dispatch(logoutRecord());
+    analytics.track('logout');
+  };
+}
+
+export function update(authParams: Partial<AuthTokens>) {
+  return updateAuth({ authParams });
+}
