@@ -75,5 +75,7 @@ export const darkTheme: Readonly<Theme> = Object.freeze({
 /** The current theme: the chosen base, with the user's accent colour in place of `tintPrimary`. */
 export function chooseTheme(isDarkTheme: boolean, tintColor?: string | null): Readonly<Theme> {
   const base = isDarkTheme ? darkTheme : lightTheme;
-  return tintColor ? { ...base, tintPrimary: tintColor } : base;
+  // The base itself when nothing changes, so parts reading by identity do not redraw needlessly.
+  if (!tintColor || tintColor === base.tintPrimary) return base;
+  return { ...base, tintPrimary: tintColor };
 }

@@ -1,0 +1,1 @@
+export { NotificationProvider, useNotification, type Notify } from './NotificationProvider';
