@@ -1,0 +1,117 @@
+// The phone's push notifications, contacts and text-message composer, and the small formatters
+// that several screens share.
+import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
+
+import { analytics } from '../../platform/analytics';
+import { contacts, type DeviceContact } from '../../platform/contacts';
+import { pushNotifications, type AndroidChannel } from '../../platform/pushNotifications';
+import { sms } from '../../platform/sms';
+import { apiPath, create } from '../api/apiClient';
+import { PUSH_PROJECT_ID, WEB_URL } from '../api/apiConstants';
+import type { AuthTokens } from '../store/auth';
+import { decrementCountRecord } from '../store/profile';
+import type { AppDispatch } from '../store/types';
+import { updatePushNotificationToken } from './pushToken';
+
+export { getLevelKey } from '../format/levelKey';
+export { getLevelString } from '../format/levelString';
+export { getShortenedNum } from '../format/shortenedNum';
+
+export const PUSH_CHANNEL: AndroidChannel = {
+  id: 'default',
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+export const INVITE_TEXT = `Hey! Check out the shows I'm binging and want to binge on Sorrelvind! It's invite-only, so just sign up with your phone number (I invited you).\n${WEB_URL}`;
+
+/** Numbers stored without their own country are read as numbers of this one. */
+const DEFAULT_REGION = 'US';
+
+/**
+ * Asks for push permission (on a phone) and registers the push token. True when granted, or off a
+ * physical device, where there is nothing to ask; false when refused; nothing after an error.
+ */
+export async function registerForPushNotificationsAsync(
+  dispatch: AppDispatch,
+): Promise<boolean | undefined> {
+  try {
+    await pushNotifications.setAndroidChannel(PUSH_CHANNEL);
+    if (!pushNotifications.isPhysicalDevice()) return true;
+
+    let { status } = await pushNotifications.getPermission();
+    if (status !== 'granted') ({ status } = await pushNotifications.requestPermission());
+    const granted = status === 'granted';
+    analytics.setUserProperty('pushNotificationsAccepted', granted);
+    if (!granted) return false;
+
+    const token = await pushNotifications.getPushToken(PUSH_PROJECT_ID);
+    void dispatch(updatePushNotificationToken(token));
+    return true;
+  } catch (error) {
+    console.error('Push notification registration failed', error);
+    return undefined;
+  }
+}
+
+/** True while the user has not yet answered the push permission question. */
+export async function canPromptPushNotifications(): Promise<boolean> {
+  const { status, iosNotDetermined } = await pushNotifications.getPermission();
+  return status === 'undetermined' || iosNotDetermined;
+}
+
+/**
+ * Texts an invitation from the phone's composer and, unless the user cancelled it, records it with
+ * the service (one invitation fewer). The invited number is not sent to analytics: its owner has
+ * agreed to nothing.
+ */
+export async function sendInvite(
+  dispatch: AppDispatch,
+  auth: AuthTokens,
+  phoneNumber: string | null | undefined,
+): Promise<void> {
+  if (!phoneNumber) throw new Error('No phone number found');
+  const result = await sms.compose([phoneNumber], INVITE_TEXT);
+  // Android cannot tell whether the message went out ("unknown"): that counts as sent.
+  if (result === 'cancelled') return;
+  await create(auth, dispatch, apiPath`invite`, { phoneNumber });
+  dispatch(decrementCountRecord({ counter: 'invitesCount' }));
+  analytics.track('invite');
+}
+
+export interface UploadedContact {
+  name: string;
+  /** E.164: "+", the country code and the national number. */
+  phone: string;
+}
+
+/** The contact's first number in E.164, or null when it has none or that one does not parse. */
+function toUploadedContact({ name, phoneNumbers }: DeviceContact): UploadedContact | null {
+  const [first] = phoneNumbers;
+  if (!first) return null;
+  const region = first.countryCode ? first.countryCode.toUpperCase() : DEFAULT_REGION;
+  // A region the parser does not know still reads numbers written with their own "+" code.
+  const parsed = parsePhoneNumberFromString(
+    first.number,
+    isSupportedCountry(region) ? region : undefined,
+  );
+  return parsed ? { name, phone: parsed.number } : null;
+}
+
+/**
+ * Uploads the address book for friend matching. False when contacts access is refused; true
+ * after the upload. Errors of the address book and of the upload are passed on.
+ */
+export async function syncContacts(dispatch: AppDispatch, auth: AuthTokens): Promise<boolean> {
+  const granted = await contacts.requestPermission();
+  analytics.setUserProperty('allowSyncContacts', granted);
+  if (!granted) return false;
+
+  const uploaded = (await contacts.getAll())
+    .map(toUploadedContact)
+    .filter((entry): entry is UploadedContact => entry !== null);
+  await create(auth, dispatch, apiPath`contacts`, { contacts: uploaded });
+  return true;
+}
