@@ -1,0 +1,281 @@
+import flagsFixture from './fixtures/flags.json';
+import postsFixture from './fixtures/posts.json';
+import showsFixture from './fixtures/shows.json';
+import usersFixture from './fixtures/users.json';
+import {
+  type ActionType,
+  type Comment,
+  type ListType,
+  LIST_TYPES,
+  type Show,
+  type State,
+  type User,
+  type UserAction,
+  actionLikeKey,
+  commentLikeKey,
+  emptyLibrary,
+  episodeKey,
+  followKey,
+} from './model';
+
+interface UserSeed {
+  id: number;
+  email: string | null;
+  phoneNumber: string | null;
+  name: string | null;
+  username: string | null;
+  bio: string;
+  region: string | null;
+  private: boolean;
+  role: string | null;
+  onboardingComplete: boolean;
+  hasAvatar: boolean;
+  createdAt: string;
+  following: number[];
+  requestsSent: number[];
+  favorites: number[];
+  lists: Record<ListType, number[]>;
+  rewatching: number[];
+  progress: { tmdbId: number; seasonNum: number; episodeNum: number }[];
+  invitesCount: number;
+  notificationsCount: number;
+  recommendationCount: number;
+}
+
+interface UserActionSeed {
+  id: number;
+  actionType: string;
+  userId: number;
+  createdAt: string;
+  tmdbId: number | null;
+  seasonNum: number | null;
+  episodeNum: number | null;
+  title?: string;
+  body?: string;
+  rating?: number;
+  containsSpoilers?: boolean;
+  visible: boolean;
+  listName?: string;
+  description?: string;
+  ranked?: boolean;
+  tmdbIds?: number[];
+  updateType?: string;
+}
+
+interface LikeSeed {
+  userId: number;
+  userActionId?: number;
+  commentId?: number;
+}
+
+export interface Fixtures {
+  shows: Show[];
+  users: UserSeed[];
+  userActions: UserActionSeed[];
+  comments: Comment[];
+  likes: LikeSeed[];
+  flags: Record<string, boolean>;
+}
+
+// The JSON files, checked against these types at compile time.
+export const FIXTURES: Fixtures = {
+  shows: showsFixture,
+  users: usersFixture,
+  userActions: postsFixture.userActions,
+  comments: postsFixture.comments,
+  likes: postsFixture.likes,
+  flags: flagsFixture,
+};
+
+const ACTION_TYPES: readonly ActionType[] = ['Review', 'ShowPost', 'List', 'WatchingUpdate'];
+
+export const SCENARIOS = {
+  // Everything in the fixture files: shows, users with follows, lists, posts and comments.
+  default: { people: true },
+  // Only the shows and flags: for walking sign-up and onboarding on an empty service.
+  empty: { people: false },
+} as const;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenarioName(name: string): name is ScenarioName {
+  return Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+// Fixture mistakes (a show, level, post or user that does not exist) stop the start at once.
+export function buildState(scenario: ScenarioName, fixtures: Fixtures = FIXTURES): State {
+  const shows = new Map(fixtures.shows.map((show) => [show.tmdbId, structuredClone(show)]));
+  const state: State = {
+    flags: { ...fixtures.flags },
+    shows,
+    users: new Map(),
+    follows: new Set(),
+    followRequests: new Set(),
+    userActions: new Map(),
+    comments: new Map(),
+    likes: new Set(),
+    uploads: new Map(),
+    reports: [],
+    nextId: { user: 1, userAction: 1, comment: 1, upload: 1 },
+  };
+  if (SCENARIOS[scenario].people) seedPeople(state, fixtures);
+  state.nextId = {
+    user: nextAfter(state.users.keys()),
+    userAction: nextAfter(state.userActions.keys()),
+    comment: nextAfter(state.comments.keys()),
+    upload: 1,
+  };
+  return state;
+}
+
+function nextAfter(ids: Iterable<number>): number {
+  return Math.max(0, ...ids) + 1;
+}
+
+function requireShow(state: State, tmdbId: number, where: string): Show {
+  const show = state.shows.get(tmdbId);
+  if (!show) throw new Error(`fixture ${where} names unknown show ${tmdbId}`);
+  return show;
+}
+
+function requireEpisode(
+  show: Show,
+  seasonNum: number,
+  episodeNum: number | null,
+  where: string,
+): void {
+  const season = show.seasons.find((s) => s.seasonNum === seasonNum);
+  const found =
+    season && (episodeNum === null || season.episodes.some((e) => e.episodeNum === episodeNum));
+  if (!found)
+    throw new Error(
+      `fixture ${where} names season ${seasonNum} episode ${episodeNum} of ${show.tmdbId}`,
+    );
+}
+
+function requireKnown(known: boolean, where: string): void {
+  if (!known) throw new Error(`fixture ${where} names something that does not exist`);
+}
+
+function seedPeople(state: State, fixtures: Fixtures): void {
+  // Seeded lists are given newest first; spread their added dates a day apart.
+  const base = Date.parse('2024-05-25T12:00:00.000Z');
+  const day = 24 * 60 * 60 * 1000;
+  for (const seed of fixtures.users) {
+    const library = emptyLibrary();
+    const watched = new Map<number, Set<string>>();
+    for (const listType of LIST_TYPES) {
+      library.lists[listType] = [...seed.lists[listType]];
+      seed.lists[listType].forEach((tmdbId, index) => {
+        const show = requireShow(state, tmdbId, `user ${seed.id}`);
+        library.addedAt.set(tmdbId, base - (index + 1) * day - seed.id * 1000);
+        if (listType === 'watched') watched.set(tmdbId, allEpisodes(show));
+      });
+    }
+    for (const tmdbId of seed.rewatching) library.rewatching.add(tmdbId);
+    for (const { tmdbId, seasonNum, episodeNum } of seed.progress) {
+      const show = requireShow(state, tmdbId, `user ${seed.id}`);
+      requireEpisode(show, seasonNum, episodeNum, `user ${seed.id}`);
+      watched.set(tmdbId, episodesUpTo(show, seasonNum, episodeNum));
+    }
+    const user: User = {
+      id: seed.id,
+      email: seed.email,
+      phoneNumber: seed.phoneNumber,
+      name: seed.name,
+      username: seed.username,
+      bio: seed.bio,
+      region: seed.region,
+      private: seed.private,
+      role: seed.role,
+      onboardingComplete: seed.onboardingComplete,
+      profileImage: seed.hasAvatar ? { kind: 'generated' } : null,
+      createdAt: new Date(seed.createdAt).toISOString(),
+      invitesCount: seed.invitesCount,
+      notificationsCount: seed.notificationsCount,
+      recommendationCount: seed.recommendationCount,
+      library,
+      favorites: [...seed.favorites],
+      watched,
+      hidden: new Set(),
+    };
+    state.users.set(user.id, user);
+    for (const other of seed.following) state.follows.add(followKey(seed.id, other));
+    for (const other of seed.requestsSent) state.followRequests.add(followKey(seed.id, other));
+  }
+  for (const seed of fixtures.users) {
+    for (const other of [...seed.following, ...seed.requestsSent]) {
+      requireKnown(state.users.has(other), `user ${seed.id}`);
+    }
+  }
+  for (const seed of fixtures.userActions) {
+    const where = `user action ${seed.id}`;
+    const actionType = ACTION_TYPES.find((type) => type === seed.actionType);
+    if (!actionType) throw new Error(`fixture ${where} has kind ${seed.actionType}`);
+    requireKnown(state.users.has(seed.userId), where);
+    if (seed.tmdbId !== null) {
+      const show = requireShow(state, seed.tmdbId, where);
+      if (seed.seasonNum !== null) requireEpisode(show, seed.seasonNum, seed.episodeNum, where);
+    }
+    for (const tmdbId of seed.tmdbIds ?? []) requireShow(state, tmdbId, where);
+    const action: UserAction = {
+      id: seed.id,
+      actionType,
+      userId: seed.userId,
+      createdAt: new Date(seed.createdAt).toISOString(),
+      tmdbId: seed.tmdbId,
+      seasonNum: seed.seasonNum,
+      episodeNum: seed.episodeNum,
+      title: seed.title ?? null,
+      body: seed.body ?? null,
+      rating: seed.rating ?? null,
+      containsSpoilers: seed.containsSpoilers ?? false,
+      visible: seed.visible,
+      listName: seed.listName ?? null,
+      description: seed.description ?? null,
+      ranked: seed.ranked ?? false,
+      tmdbIds: seed.tmdbIds ? [...seed.tmdbIds] : [],
+      updateType: seed.updateType ?? null,
+    };
+    state.userActions.set(action.id, action);
+  }
+  for (const seed of fixtures.comments) {
+    requireKnown(
+      state.userActions.has(seed.userActionId) && state.users.has(seed.userId),
+      `comment ${seed.id}`,
+    );
+    state.comments.set(seed.id, { ...seed, createdAt: new Date(seed.createdAt).toISOString() });
+  }
+  for (const like of fixtures.likes) {
+    const target =
+      like.userActionId !== undefined
+        ? state.userActions.has(like.userActionId)
+        : state.comments.has(like.commentId ?? -1);
+    requireKnown(state.users.has(like.userId) && target, `like of user ${like.userId}`);
+    if (like.userActionId !== undefined)
+      state.likes.add(actionLikeKey(like.userId, like.userActionId));
+    if (like.commentId !== undefined) state.likes.add(commentLikeKey(like.userId, like.commentId));
+  }
+}
+
+export function allEpisodes(show: Show): Set<string> {
+  const keys = new Set<string>();
+  for (const season of show.seasons) {
+    for (const episode of season.episodes)
+      keys.add(episodeKey(season.seasonNum, episode.episodeNum));
+  }
+  return keys;
+}
+
+function episodesUpTo(show: Show, seasonNum: number, episodeNum: number): Set<string> {
+  const keys = new Set<string>();
+  for (const season of show.seasons) {
+    for (const episode of season.episodes) {
+      const before =
+        season.seasonNum < seasonNum ||
+        (season.seasonNum === seasonNum && episode.episodeNum <= episodeNum);
+      if (before) keys.add(episodeKey(season.seasonNum, episode.episodeNum));
+    }
+  }
+  return keys;
+}

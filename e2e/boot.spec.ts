@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  injectFault,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('a first start opens the signed-out flow without console errors', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('Sorrelvind').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/signed-out.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a stored session opens the signed-in tabs and survives a reload', async ({
+  page,
+  request,
+}) => {
+  const session = await createSession(request);
+  await seedSession(page, session);
+  await page.goto('/');
+  await expect(page.getByText('Following').first()).toBeVisible();
+  await expect(page.getByText('For You').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/signed-in.png' });
+
+  await page.reload();
+  await expect(page.getByText('For You').first()).toBeVisible();
+});
+
+test('the app still opens when the flags request fails', async ({ page, request }) => {
+  await injectFault(request, { path: 'flags', status: 500 });
+  await page.goto('/');
+  await expect(page.getByText('Sorrelvind').first()).toBeVisible();
+});
