@@ -31,6 +31,17 @@ jest.mock('../src/platform/alert', () => require('../src/platform/fakes/alert'))
 jest.mock('../src/platform/googleSignIn', () => require('../src/platform/fakes/googleSignIn'));
 jest.mock('../src/platform/appleSignIn', () => require('../src/platform/fakes/appleSignIn'));
 jest.mock('../src/platform/image', () => require('../src/platform/fakes/image'));
+jest.mock('../src/platform/storeReview', () => require('../src/platform/fakes/storeReview'));
+jest.mock('../src/platform/browser', () => require('../src/platform/fakes/browser'));
+jest.mock('../src/platform/appState', () => require('../src/platform/fakes/appState'));
+jest.mock('../src/platform/linking', () => require('../src/platform/fakes/linking'));
+jest.mock('../src/platform/notificationEvents', () =>
+  require('../src/platform/fakes/notificationEvents'),
+);
+jest.mock('../src/platform/splashScreen', () => require('../src/platform/fakes/splashScreen'));
+jest.mock('../src/platform/fonts', () => require('../src/platform/fakes/fonts'));
+jest.mock('../src/platform/socialKit', () => require('../src/platform/fakes/socialKit'));
+jest.mock('../src/platform/bundledImages', () => require('../src/platform/fakes/bundledImages'));
 
 // Fonts count as loaded, so icons draw on the first render instead of after an untracked load.
 jest.mock('expo-font', () => ({

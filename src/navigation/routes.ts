@@ -76,6 +76,12 @@ export const RootScreens = {
   REPORT: 'Report',
   REVIEW: 'Review',
   EPISODES: 'Episodes',
+  EDIT_PROFILE_SHOW_LIST: 'EditProfileShowList',
+  COMMENT_ANDROID: 'CommentAndroid',
+  EDIT_TEXT: 'EditText',
+  RECOMMEND: 'Recommend',
+  ADD_TO_CUSTOM_LISTS: 'AddToCustomLists',
+  POSTER_IMAGE: 'PosterImage',
 } as const;
 
 /** The steps of the two wizards, each inside its own stack. */
@@ -83,4 +89,31 @@ export const WizardScreens = {
   SELECT_SHOW_WIZARD: 'Select Show Wizard',
   POST_WIZARD: 'Post Wizard',
   LIST_WIZARD: 'List Wizard',
+  EDIT_LIST_WIZARD: 'Edit List Wizard',
+} as const;
+
+/** The root switch's flows: it registers exactly one of them at a time. */
+export const RootFlows = {
+  AUTHENTICATED_STACK: 'AuthenticatedStack',
+  ONBOARDING_STACK: 'OnboardingStack',
+  SIGN_IN_STACK: 'SignInStack',
+} as const;
+
+/** The signed-out stack, first route first. */
+export const SignInScreens = {
+  LANDING: 'Landing',
+  SIGN_IN: 'Sign In',
+  SIGN_UP: 'Sign Up',
+  VERIFICATION_CODE: 'Verification Code',
+  INPUT_EMAIL: 'Input Email',
+  INPUT_PHONE: 'Input Phone',
+} as const;
+
+/** The first-run steps, in order. */
+export const OnboardingScreens = {
+  INPUT_NAME: 'Input Name',
+  INPUT_USERNAME: 'Input Username',
+  SELECT_BINGED: 'Select Binged',
+  SELECT_BINGING: 'Select Binging',
+  PUSH_NOTIFICATION_REQUEST: 'Push Notification Request',
 } as const;

@@ -13,6 +13,14 @@ import { haptics } from './haptics';
 import { pushNotifications } from './pushNotifications';
 import { shareSheet } from './share';
 import { sms } from './sms';
+import { storeReview } from './storeReview';
+import { browser } from './browser';
+import { appState } from './appState';
+import { fonts } from './fonts';
+import { linking } from './linking';
+import { notificationEvents } from './notificationEvents';
+import { socialKit } from './socialKit';
+import { splashScreen } from './splashScreen';
 import { resetUuid } from './uuid';
 
 export { analytics as fakeAnalytics } from './analytics';
@@ -28,6 +36,14 @@ export { haptics as fakeHaptics } from './haptics';
 export { pushNotifications as fakePushNotifications } from './pushNotifications';
 export { shareSheet as fakeShareSheet } from './share';
 export { sms as fakeSms } from './sms';
+export { storeReview as fakeStoreReview } from './storeReview';
+export { browser as fakeBrowser } from './browser';
+export { appState as fakeAppState } from './appState';
+export { fonts as fakeFonts } from './fonts';
+export { linking as fakeLinking } from './linking';
+export { notificationEvents as fakeNotificationEvents } from './notificationEvents';
+export { socialKit as fakeSocialKit } from './socialKit';
+export { splashScreen as fakeSplashScreen } from './splashScreen';
 
 export function resetPlatformFakes(): void {
   storage.reset();
@@ -43,5 +59,13 @@ export function resetPlatformFakes(): void {
   shareSheet.reset();
   haptics.reset();
   systemAlert.reset();
+  storeReview.reset();
+  browser.reset();
+  appState.reset();
+  fonts.reset();
+  linking.reset();
+  notificationEvents.reset();
+  socialKit.reset();
+  splashScreen.reset();
   resetUuid();
 }

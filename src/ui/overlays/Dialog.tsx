@@ -9,18 +9,9 @@ import { Text } from '../Text';
 import { useTheme } from '../theme';
 import { useOverlayPresence } from './useOverlayPresence';
 
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { DialogConfig } from '../../core/actions/dialogConfig';
 
-/** The one in-app question: a title, an optional line under it and two buttons. */
-export interface DialogConfig {
-  title: string;
-  message?: string;
-  acceptButton: DialogButton;
-  rejectButton: DialogButton;
-}
+export type { DialogButton, DialogConfig } from '../../core/actions/dialogConfig';
 
 /** What the dialog holds whenever it is closed. */
 export const DEFAULT_DIALOG_CONFIG: Readonly<DialogConfig> = Object.freeze({

@@ -1,0 +1,82 @@
+import { getApiHost } from '../api/apiConstants';
+import { installFetchFake } from '../api/testing/fetchFake';
+import { fakeAnalytics, fakeCrashReporter } from '../../platform/fakes';
+import { resetList } from '../store/collection';
+import { submitCustomList, type CustomListSubmission } from './customListActions';
+import { okAnswer, refusedAnswer, sentBody, settle, signedInStore } from './testing/signedInStore';
+
+const fetchFake = installFetchFake();
+
+const LIST: CustomListSubmission = {
+  tmdbIds: [300, 100, 200],
+  ranked: true,
+  name: 'Best dramas',
+  description: 'In order',
+  shareToFeed: true,
+};
+
+const SENT = {
+  tmdb_ids: [300, 100, 200],
+  ranked: true,
+  name: 'Best dramas',
+  description: 'In order',
+  share_to_feed: true,
+};
+
+describe('submitCustomList', () => {
+  it.each([
+    {
+      name: 'a new list is sent without a list id, empties the own lists and reloads the own record',
+      id: null,
+      request: { method: 'POST', path: 'lists' },
+      body: SENT,
+      reload: 'users/3?',
+      reloadAnswer: okAnswer({ user_info: { id: 3 } }),
+      records: [resetList({ collection: 'customLists' })],
+      event: { event: 'create_custom_list', properties: LIST },
+      result: 61,
+    },
+    {
+      name: 'an edited list is sent with its list id and reloads only itself',
+      id: 12,
+      request: { method: 'PUT', path: 'lists/12' },
+      body: { ...SENT, list_id: 12 },
+      reload: 'user_actions/12?',
+      reloadAnswer: okAnswer({ user_action: { id: 12, action_type: 'List' } }),
+      records: [],
+      event: { event: 'update_custom_list', properties: { ...LIST, listId: 12 } },
+      result: 12,
+    },
+  ])(
+    '$name',
+    async ({ id, request, body, reload, reloadAnswer, records: expected, event, result }) => {
+      const { dispatch, records } = signedInStore({ id: 3 });
+      fetchFake.reply(okAnswer({ id: 61 }), reloadAnswer);
+
+      await expect(dispatch(submitCustomList(LIST, id))).resolves.toBe(result);
+
+      expect(fetchFake.requests[0]).toMatchObject({
+        method: request.method,
+        url: getApiHost() + request.path,
+      });
+      expect(sentBody(fetchFake)).toEqual(body);
+      expect(fetchFake.requests[1].url).toBe(getApiHost() + reload);
+      expect(records).toEqual(expected);
+      await settle();
+      expect(fakeCrashReporter.captured).toEqual([]);
+      expect(fakeAnalytics.events).toEqual([event]);
+    },
+  );
+
+  it('a refused list raises the service message and changes nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dispatch, records } = signedInStore({ id: 3 });
+    fetchFake.reply(refusedAnswer("Name can't be blank"));
+
+    await expect(dispatch(submitCustomList(LIST, 12))).rejects.toThrow("Name can't be blank");
+
+    expect(records).toEqual([]);
+    expect(fetchFake.requests).toHaveLength(1);
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+});

@@ -1,0 +1,139 @@
+// Follows of other users, incoming follow requests, the own follow lists and other users'
+// profiles. Each event is logged before its request, so a failed attempt is counted too; every
+// change of a relation ends with a reload of the other user's profile that nobody waits for.
+import { analytics } from '../../platform/analytics';
+import { apiPath, create, get, remove, update } from '../api/apiClient';
+import {
+  confirmRequestRecord,
+  fetchFollowsRecord,
+  followRecord,
+  getIncomingRequestsRecord,
+  rejectRequestRecord,
+  unfollowRecord,
+  type FollowType,
+} from '../store/friends';
+import { removeUserFromFeedRecord } from '../store/home';
+import type { Id } from '../store/ids';
+import type { RelationType, UserSummary } from '../store/models';
+import { decrementCountRecord, incrementCountRecord } from '../store/profile';
+import type { AppDispatch, AppThunk } from '../store/types';
+import { upsert, type UserProfile } from '../store/users';
+import { sendUnawaited } from './unawaited';
+import { UserInfoCounters } from './watchTypes';
+
+export {
+  CONFIRM_REQUEST,
+  FETCH_FOLLOWS,
+  FOLLOW,
+  GET_INCOMING_REQUESTS,
+  REJECT_REQUEST,
+  UNFOLLOW,
+  type FollowType,
+} from '../store/friends';
+
+/** The answer to a follow, a confirmation or an unfollow. */
+export interface RelationReply {
+  relationType: RelationType;
+  user: UserSummary;
+}
+
+export interface FollowsPage {
+  results: UserSummary[];
+  totalPages: number;
+  page: number;
+}
+
+export interface FetchFollowsOptions {
+  page?: number;
+  refresh?: boolean;
+}
+
+const FOLLOWS = apiPath`follows`;
+
+function reloadUser(dispatch: AppDispatch, userId: Id): void {
+  sendUnawaited(dispatch(getUser(userId)), 'Profile reload after a follow change');
+}
+
+/** Another user's profile into the users store; asked by username alone when one is given. */
+export function getUser(userId?: Id | null, username?: string | null): AppThunk<UserProfile> {
+  return async (dispatch, getState) => {
+    const query = username ? { username } : { userId: userId ?? undefined };
+    const profile = await get<UserProfile>(getState().auth, dispatch, apiPath`users/info`, query);
+    dispatch(upsert(profile));
+    return profile;
+  };
+}
+
+/** A public account is followed at once ("follower"); a private one gets a request. */
+export function sendRequest(userId: Id): AppThunk<RelationReply> {
+  return async (dispatch, getState) => {
+    analytics.track('follow');
+    const reply = await create<RelationReply>(getState().auth, dispatch, FOLLOWS, { userId });
+    if (reply.relationType === 'follower') {
+      dispatch(followRecord({ user: reply.user }));
+      dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
+    }
+    reloadUser(dispatch, userId);
+    return reply;
+  };
+}
+
+export function confirmRequest(userId: Id): AppThunk<RelationReply> {
+  return async (dispatch, getState) => {
+    analytics.track('confirm_follow_request');
+    const reply = await update<RelationReply>(
+      getState().auth,
+      dispatch,
+      apiPath`follows/confirm_request`,
+      { userId },
+    );
+    dispatch(confirmRequestRecord({ userId }));
+    dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWER_COUNT }));
+    reloadUser(dispatch, userId);
+    return reply;
+  };
+}
+
+export function rejectRequest(userId: Id): AppThunk<void> {
+  return async (dispatch, getState) => {
+    analytics.track('reject_request');
+    await remove(getState().auth, dispatch, apiPath`follows/reject_request`, { userId });
+    dispatch(rejectRequestRecord({ userId }));
+  };
+}
+
+/** The user's items leave the following feed before the user leaves the followings. */
+export function unfollow(userId: Id): AppThunk<RelationReply> {
+  return async (dispatch, getState) => {
+    analytics.track('unfollow');
+    const reply = await remove<RelationReply>(getState().auth, dispatch, FOLLOWS, { userId });
+    dispatch(removeUserFromFeedRecord({ userId }));
+    dispatch(unfollowRecord({ userId }));
+    dispatch(decrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
+    reloadUser(dispatch, userId);
+    return reply;
+  };
+}
+
+/** A page of the own followers or followings; `refresh` replaces the list, else it is merged in. */
+export function fetchFollows(
+  followType: FollowType,
+  { page = 1, refresh = false }: FetchFollowsOptions = {},
+): AppThunk<FollowsPage> {
+  return async (dispatch, getState) => {
+    const reply = await get<FollowsPage>(getState().auth, dispatch, FOLLOWS, { followType, page });
+    dispatch(fetchFollowsRecord({ followType, follows: reply.results, refresh }));
+    return reply;
+  };
+}
+
+export function getIncomingRequests(): AppThunk<void> {
+  return async (dispatch, getState) => {
+    const { incomingRequests } = await get<{ incomingRequests: UserSummary[] }>(
+      getState().auth,
+      dispatch,
+      apiPath`follows/incoming_requests`,
+    );
+    dispatch(getIncomingRequestsRecord({ incomingRequests }));
+  };
+}

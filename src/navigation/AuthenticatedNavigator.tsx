@@ -1,0 +1,89 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ModalsProvider } from '../ui/overlays';
+import { useTheme } from '../ui';
+import { BottomTabNavigator } from './BottomTabs';
+import { CloseButton } from './CloseButton';
+import { modalHeader } from './modalHeader';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { HOME, RootScreens } from './routes';
+import { useSignedInUpkeep } from './signedInUpkeep';
+import { ListWizardStack, PostWizardStack } from './WizardStacks';
+
+const Stack = createStackNavigator();
+
+/** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
+function AuthenticatedStack() {
+  const theme = useTheme();
+  useSignedInUpkeep();
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, headerTintColor: theme.fontTertiary }}>
+      <Stack.Screen name={HOME} component={BottomTabNavigator} />
+      <Stack.Group screenOptions={{ presentation: 'modal', ...modalHeader(theme) }}>
+        <Stack.Screen
+          name={RootScreens.EDIT_PROFILE_SHOW_LIST}
+          component={PlaceholderScreen}
+          options={{ title: 'Edit List', headerShadowVisible: false }}
+        />
+        {/* The wizard's own stack draws its headers. */}
+        <Stack.Screen
+          name={RootScreens.LIST_WIZARD_STACK}
+          component={ListWizardStack}
+          options={{ headerShown: false }}
+        />
+        {/* The × removes this route of the root stack, with any stack nested in it: a wizard
+            closes in one step, whichever of its steps shows. */}
+        <Stack.Group
+          screenOptions={({ navigation }) => ({
+            headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
+          })}
+        >
+          <Stack.Screen name={RootScreens.REPORT} component={PlaceholderScreen} />
+          <Stack.Screen
+            name={RootScreens.COMMENT_ANDROID}
+            component={PlaceholderScreen}
+            options={{ title: 'Add Comment' }}
+          />
+          <Stack.Screen
+            name={RootScreens.EDIT_TEXT}
+            component={PlaceholderScreen}
+            options={{ title: 'Edit Text' }}
+          />
+          <Stack.Screen name={RootScreens.RECOMMEND} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.REVIEW} component={PlaceholderScreen} />
+          <Stack.Screen
+            name={RootScreens.POST_WIZARD_STACK}
+            component={PostWizardStack}
+            options={{ title: 'Create a Post' }}
+          />
+          <Stack.Screen
+            name={RootScreens.ADD_TO_CUSTOM_LISTS}
+            component={PlaceholderScreen}
+            options={{ title: 'Add to List' }}
+          />
+        </Stack.Group>
+      </Stack.Group>
+      {/* Drawn over the current screen, which shows through; no swipe closes them. */}
+      <Stack.Group
+        screenOptions={{
+          presentation: 'transparentModal',
+          headerShown: false,
+          gestureEnabled: false,
+        }}
+      >
+        <Stack.Screen name={RootScreens.POSTER_IMAGE} component={PlaceholderScreen} />
+        <Stack.Screen name={RootScreens.EPISODES} component={PlaceholderScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+/** The signed-in tree: the modal host around the root stack, so every screen reaches it. */
+export function AuthenticatedNavigator() {
+  return (
+    <ModalsProvider>
+      <AuthenticatedStack />
+    </ModalsProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useTheme } from '../ui';
+import { CloseButton } from './CloseButton';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { WizardScreens } from './routes';
+import { modalHeader } from './modalHeader';
+
+const ListWizard = createStackNavigator();
+const PostWizard = createStackNavigator();
+
+/** The custom-list wizard: its own headers, whose × removes the whole wizard. */
+export function ListWizardStack() {
+  const theme = useTheme();
+  return (
+    <ListWizard.Navigator
+      screenOptions={({ navigation }) => ({
+        ...modalHeader(theme),
+        title: 'Edit List',
+        headerLeft: () => <CloseButton onPress={() => navigation.getParent()?.goBack()} />,
+      })}
+    >
+      <ListWizard.Screen name={WizardScreens.LIST_WIZARD} component={PlaceholderScreen} />
+      <ListWizard.Screen name={WizardScreens.EDIT_LIST_WIZARD} component={PlaceholderScreen} />
+    </ListWizard.Navigator>
+  );
+}
+
+/** The post wizard's steps; the root stack draws its header. */
+export function PostWizardStack() {
+  return (
+    <PostWizard.Navigator screenOptions={{ headerShown: false }}>
+      <PostWizard.Screen name={WizardScreens.SELECT_SHOW_WIZARD} component={PlaceholderScreen} />
+      <PostWizard.Screen name={WizardScreens.POST_WIZARD} component={PlaceholderScreen} />
+    </PostWizard.Navigator>
+  );
+}

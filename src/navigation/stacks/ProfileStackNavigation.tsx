@@ -1,0 +1,84 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../core/store/hooks';
+import { Text, useTheme, VerifiedBadge } from '../../ui';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ProfileScreens } from '../routes';
+import { fadeTransition } from '../transitions';
+import { flatHeader, standardHeader } from './headers';
+import { sharedScreens } from './sharedScreens';
+
+const Stack = createStackNavigator();
+
+const PROFESSIONAL = 'professional';
+
+/** "@username", with the badge for professionals; follows the own record as it changes. */
+function OwnUsername() {
+  const theme = useTheme();
+  const username = useAppSelector((state) => state.profile.userInfo.username);
+  const role = useAppSelector((state) => state.profile.userInfo.role);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.username, { color: theme.fontTertiary }]} numberOfLines={1}>
+        @{username ?? ''}
+      </Text>
+      {role === PROFESSIONAL ? (
+        <View style={styles.badge}>
+          <VerifiedBadge fill={theme.verified} width={16} height={16} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const ACCOUNT_SCREENS = [
+  ProfileScreens.EDIT_PROFILE,
+  ProfileScreens.EDIT_PROFILE_INFO,
+  ProfileScreens.DELETE_ACCOUNT,
+  ProfileScreens.SETTINGS,
+  ProfileScreens.HELP,
+  ProfileScreens.ACCOUNT,
+  ProfileScreens.PRIVACY,
+];
+
+export function ProfileStackNavigation() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={ProfileScreens.PROFILE}
+      screenOptions={standardHeader(theme)}
+    >
+      <Stack.Screen
+        name={ProfileScreens.PROFILE}
+        component={PlaceholderScreen}
+        options={{ title: '', headerLeft: OwnUsername }}
+      />
+      {ACCOUNT_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+      <Stack.Screen
+        name={ProfileScreens.ADD_FAVORITE}
+        component={PlaceholderScreen}
+        options={{ ...fadeTransition, title: '' }}
+      />
+      <Stack.Screen
+        name={ProfileScreens.EDIT_LOCATION}
+        component={PlaceholderScreen}
+        options={TransitionPresets.DefaultTransition}
+      />
+      <Stack.Screen
+        name={ProfileScreens.ACTIVITY}
+        component={PlaceholderScreen}
+        options={{ ...flatHeader(theme), title: 'Activity' }}
+      />
+      {sharedScreens(Stack, theme)}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  username: { fontSize: 18, fontWeight: 'bold' },
+  badge: { marginLeft: 4 },
+});

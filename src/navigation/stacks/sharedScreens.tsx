@@ -1,0 +1,65 @@
+import type { createStackNavigator } from '@react-navigation/stack';
+
+import type { Theme } from '../../ui';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { TabScreens } from '../routes';
+import { flatHeader, transparentHeader } from './headers';
+
+type Stack = ReturnType<typeof createStackNavigator>;
+
+/**
+ * The screens every tab stack registers with the same settings, so that a show, a user, a post or
+ * a list opened in a tab is pushed onto that tab's own stack and the tab keeps its history.
+ */
+export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
+  const flat = flatHeader(theme);
+  return (
+    <>
+      <Stack.Screen
+        name={TabScreens.SHOW}
+        component={PlaceholderScreen}
+        options={transparentHeader}
+      />
+      <Stack.Screen name={TabScreens.ACTOR} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name={TabScreens.USER_FRIENDS}
+        component={PlaceholderScreen}
+        options={{ title: '' }}
+      />
+      <Stack.Screen name={TabScreens.POST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.STATIC_LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.USER_LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.SHOW_LIST} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={TabScreens.WATCH_PROVIDERS}
+        component={PlaceholderScreen}
+        options={{ title: 'Where to Watch' }}
+      />
+      <Stack.Screen name={TabScreens.EPISODE_TRACKER} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={TabScreens.COMMON_USERS_LIST}
+        component={PlaceholderScreen}
+        options={flat}
+      />
+      {/* Two names for one list: the show screen pushes the first, the episode pager
+          navigates to the second in the tab it was opened from. */}
+      <Stack.Screen
+        name={TabScreens.REVIEWS_LIST}
+        component={PlaceholderScreen}
+        options={{ ...flat, title: 'Reviews' }}
+      />
+      <Stack.Screen
+        name={TabScreens.REVIEWS}
+        component={PlaceholderScreen}
+        options={{ ...flat, title: 'Reviews' }}
+      />
+      <Stack.Screen
+        name={TabScreens.SHOW_POSTS_LIST}
+        component={PlaceholderScreen}
+        options={{ ...flat, title: 'Posts' }}
+      />
+    </>
+  );
+}
