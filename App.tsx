@@ -1,16 +1,1 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-// Placeholder root until the start-up sequence lands.
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Sorrelvind</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
+export { App as default } from './src/app';

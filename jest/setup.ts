@@ -25,6 +25,7 @@ jest.mock('../src/platform/pushNotifications', () =>
 );
 jest.mock('../src/platform/contacts', () => require('../src/platform/fakes/contacts'));
 jest.mock('../src/platform/sms', () => require('../src/platform/fakes/sms'));
+jest.mock('../src/platform/mailComposer', () => require('../src/platform/fakes/mailComposer'));
 jest.mock('../src/platform/share', () => require('../src/platform/fakes/share'));
 jest.mock('../src/platform/haptics', () => require('../src/platform/fakes/haptics'));
 jest.mock('../src/platform/alert', () => require('../src/platform/fakes/alert'));

@@ -6,6 +6,7 @@ import {
   SIGNED_OUT_PATTERNS,
   type LinkTarget,
 } from './linkRoutes';
+import { holdPendingVerification } from './verificationLink';
 
 function summary(target: LinkTarget | undefined) {
   if (!target) return undefined;
@@ -89,13 +90,22 @@ describe('signed-in link paths', () => {
 });
 
 describe('signed-out link paths', () => {
-  it('opens the verification code with the code', () => {
-    expect(summary(resolveLinkPath('verify/123456', SIGNED_OUT_PATTERNS))).toEqual({
-      tab: undefined,
-      screen: 'Verification Code',
-      beneath: undefined,
-      params: { code: '123456' },
-    });
+  it('fills the code into the verification this device waits for', () => {
+    const release = holdPendingVerification({ to: 'ada@example.com', channel: 'email' });
+    try {
+      expect(summary(resolveLinkPath('verify/123456', SIGNED_OUT_PATTERNS))).toEqual({
+        tab: undefined,
+        screen: 'Verification Code',
+        beneath: undefined,
+        params: { to: 'ada@example.com', channel: 'email', code: '123456' },
+      });
+    } finally {
+      release();
+    }
+  });
+
+  it('ignores a code while no verification waits for one', () => {
+    expect(resolveLinkPath('verify/123456', SIGNED_OUT_PATTERNS)).toBeUndefined();
   });
 
   it.each(['shows/1', 'users/ada', 'activity', 'join'])('ignores "%s"', (path) => {

@@ -11,6 +11,7 @@ import {
   Tabs,
   TabScreens,
 } from './routes';
+import { isVerificationCode, linkedVerification } from './verificationLink';
 
 type LinkParam = 'tmdbId' | 'id' | 'username' | 'code';
 
@@ -24,6 +25,8 @@ export interface LinkPattern {
   screen: string;
   /** The stack's route left beneath the linked screen, when it is not the stack's first. */
   beneath?: string;
+  /** Turns the link's checked values into the screen's params, or refuses the link. */
+  admit?: (params: Record<string, string>) => Record<string, string> | undefined;
 }
 
 export interface LinkTarget {
@@ -51,7 +54,7 @@ const PARAM_CHECKS: Record<LinkParam, (value: string) => boolean> = {
   tmdbId: (value) => POSITIVE_INTEGER.test(value) && Number.isSafeInteger(Number(value)),
   id: (value) => POSITIVE_INTEGER.test(value) && Number.isSafeInteger(Number(value)),
   username: isSafeUsername,
-  code: (value) => value !== '',
+  code: isVerificationCode,
 };
 
 function segments(path: string): Segment[] {
@@ -107,6 +110,7 @@ export const SIGNED_OUT_PATTERNS: readonly LinkPattern[] = [
     segments: segments('verify/:code'),
     flow: RootFlows.SIGN_IN_STACK,
     screen: SignInScreens.VERIFICATION_CODE,
+    admit: ({ code }) => linkedVerification(code),
   },
 ];
 
@@ -178,6 +182,10 @@ export function resolveLinkPath(
   if (!best) return undefined;
   for (const [name, value] of Object.entries(best.params ?? {})) {
     if (!PARAM_CHECKS[name as LinkParam](value)) return ignore(path, `"${name}" is not valid`);
+  }
+  if (best.pattern.admit) {
+    const params = best.pattern.admit(best.params ?? {});
+    return params ? { pattern: best.pattern, params } : ignore(path, 'nothing is waiting for it');
   }
   const hasParams = Object.keys(best.params ?? {}).length > 0;
   return hasParams ? best : { pattern: best.pattern };

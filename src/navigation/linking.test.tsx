@@ -13,6 +13,7 @@ import {
 import { fakeAnalytics, fakeLinking, fakeNotificationEvents } from '../platform/fakes';
 import { getInitialURL } from './linking';
 import { navigationRef, push } from './navigationRef';
+import { holdPendingVerification } from './verificationLink';
 
 installServiceStub();
 
@@ -219,14 +220,16 @@ describe('a link while the app runs', () => {
     expect(navigationRef.getRootState()).toEqual(before);
   });
 
-  it('opens the verification code with its code while signed out, but no show', async () => {
+  it('opens the waiting verification with its code while signed out, but no show', async () => {
     await renderAppContent(await restoredStore());
     await deliver(`${SHARE}/shows/5`);
     expect(focusedPath()).toEqual(['SignInStack', 'Landing']);
 
+    const release = holdPendingVerification({ to: 'ada@example.com', channel: 'email' });
     await deliver(`${SHARE}/verify/123456`);
+    release();
     expect(focusedPath()).toEqual(['SignInStack', 'Verification Code']);
-    expect(paramsOnTop('SignInStack')).toEqual({ code: '123456' });
+    expect(paramsOnTop('SignInStack')).toMatchObject({ code: '123456' });
   });
 });
 

@@ -14,6 +14,8 @@ export type GoogleSignInOutcome =
 
 export interface GoogleSignInProvider {
   configure(webClientId: string): void;
+  /** Whether this platform runs Google's sign-in at all (the sign-in screens hide it where not). */
+  isAvailable(): Promise<boolean>;
   hasPlayServices(): Promise<boolean>;
   /** Resolves with the cancelled outcome when the user backs out; rejects on any other failure. */
   signIn(): Promise<GoogleSignInOutcome>;
@@ -23,6 +25,8 @@ export const googleSignIn: GoogleSignInProvider = {
   configure(webClientId) {
     GoogleSignin.configure({ webClientId: webClientId || undefined });
   },
+  // The phone kits always run; missing Play services are reported when the user presses.
+  isAvailable: async () => true,
   hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
   async signIn() {
     try {

@@ -2,6 +2,8 @@
 // and only when each one is written out with dot notation, so every setting is read that way here.
 // The defaults point at the local stand-in of the service and leave every outside service off.
 
+import { pageOrigin } from '../../platform/pageOrigin';
+
 /** The local stand-in of the service (devservice/). */
 const LOCAL_SERVICE = 'http://127.0.0.1:8420';
 
@@ -9,8 +11,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** The service host, scheme included, no trailing "/". */
-export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, LOCAL_SERVICE);
+/**
+ * The service host, scheme included, no trailing "/". Without a setting, a web build talks to the
+ * origin that served it (the local stand-in serves the app and the service together).
+ */
+export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, pageOrigin() ?? LOCAL_SERVICE);
 
 /** The host of shared links, same form as BASE_URL. */
 export const SHARE_URL = setting(process.env.EXPO_PUBLIC_SHARE_URL, LOCAL_SERVICE);
@@ -28,6 +33,15 @@ export const BASE_IMAGE_URL = setting(
 
 /** Image-service size of cast pictures. */
 export const PROFILE_SIZE = 'w185';
+
+/** The product web site, no trailing "/": its terms and privacy pages hang below it. */
+export const PRODUCT_SITE_URL = setting(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, WEB_URL);
+
+/** Where users write for help with their account. */
+export const SUPPORT_EMAIL = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  'support@sorrelvind.example',
+);
 
 /** The product's feedback page. */
 export const BUG_REPORT_URL = setting(

@@ -1,4 +1,13 @@
-/** Bundled pictures resolve to a readable stand-in address, so tests can tell them apart. */
-export function bundledImageAddress(module: number): string {
-  return `bundled://${module}`;
+export const bundledImages = {
+  /** An error the next resolves fail with. */
+  failure: null as Error | null,
+  reset(): void {
+    this.failure = null;
+  },
+};
+
+/** Bundled pictures resolve to readable stand-in addresses, one per picture asked for. */
+export async function resolveBundledImages(modules: readonly number[]): Promise<string[]> {
+  if (bundledImages.failure) throw bundledImages.failure;
+  return modules.map((module, index) => `bundled://${index}/${module}`);
 }

@@ -20,6 +20,7 @@ export const sampleGoogleResult: GoogleSignInResult = {
 
 export interface FakeGoogleSignIn extends GoogleSignInProvider {
   webClientId: string | null;
+  available: boolean;
   /** What hasPlayServices gives: a value, or an error to reject with. */
   playServices: boolean | Error;
   /** What signIn gives: an outcome, or an error to reject with. */
@@ -33,11 +34,15 @@ export interface FakeGoogleSignIn extends GoogleSignInProvider {
 
 export const googleSignIn: FakeGoogleSignIn = {
   webClientId: null,
+  available: true,
   playServices: true,
   outcome: { type: 'success', result: sampleGoogleResult },
   signInCalls: 0,
   configure(webClientId) {
     this.webClientId = webClientId;
+  },
+  async isAvailable() {
+    return this.available;
   },
   async hasPlayServices() {
     if (this.playServices instanceof Error) throw this.playServices;
@@ -59,6 +64,7 @@ export const googleSignIn: FakeGoogleSignIn = {
   },
   reset() {
     this.webClientId = null;
+    this.available = true;
     this.playServices = true;
     this.signInCalls = 0;
     this.succeed();

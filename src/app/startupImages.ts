@@ -1,0 +1,6 @@
+// Pictures preloaded at start-up so that the first screens that show them draw at once.
+export const STARTUP_IMAGES = {
+  splashBackground: require('../../assets/images/splash_background.png') as number,
+  landingBackground: require('../../assets/images/splash_background2.png') as number,
+  pushNotifications: require('../../assets/images/push_notifications.png') as number,
+} as const;

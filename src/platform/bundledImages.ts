@@ -1,0 +1,12 @@
+// expo-asset comes with the expo package itself (not a dependency of its own here); it is the one
+// resolver of bundled files that works the same on the phone and on the web.
+import { Asset } from 'expo-asset';
+
+/**
+ * The local addresses of pictures bundled with the app (`require`): on the phone they are copied
+ * to the device first where needed; on the web they are the served addresses.
+ */
+export async function resolveBundledImages(modules: readonly number[]): Promise<string[]> {
+  const assets = await Asset.loadAsync([...modules]);
+  return assets.map((asset) => asset.localUri ?? asset.uri);
+}
