@@ -1,0 +1,3 @@
+export { BodyTextInput } from './BodyTextInput';
+export { Options, type OptionsProps } from './Options';
+export { TitleTextInput, type ComposerTextInputProps } from './TitleTextInput';

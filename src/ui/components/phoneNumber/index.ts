@@ -1,0 +1,2 @@
+export { countryCallingCodes, type CountryCallingCode } from './countryCallingCodes';
+export { PhoneNumber, type PhoneNumberProps, type PhoneNumberStyle } from './PhoneNumber';
