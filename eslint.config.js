@@ -46,4 +46,32 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The core never reaches up into views, navigators or screens; the signed-out palette's error
+    // colour for social sign-in is the one exception.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],
+              message: 'core imports only core and platform modules.',
+            },
+            {
+              group: [
+                'expo-*',
+                '@react-native-async-storage/*',
+                '@sentry/*',
+                '@react-native-google-signin/*',
+              ],
+              message: 'Use the matching module in src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

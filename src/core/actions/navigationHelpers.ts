@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { HOME, RootScreens, Tabs, TabScreens, WizardScreens } from '../../navigation/routes';
+import { HOME, RootScreens, Tabs, TabScreens, WizardScreens } from '../routes';
 import {
   PostFilterTypes,
   PostSortTypes,

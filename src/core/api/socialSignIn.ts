@@ -1,6 +1,8 @@
 // Glue between the sign-in screens, the providers' kits and the session actions.
 import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { googleSignIn, type GoogleSignInResult } from '../../platform/googleSignIn';
+// The signed-out palette's error colour is the one thing the core takes from the views' layer.
+// eslint-disable-next-line no-restricted-imports
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import type { AuthTokens } from '../store/auth';
 import type { AppDispatch } from '../store/types';
