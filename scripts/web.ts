@@ -7,7 +7,6 @@ import { parseArgs } from 'node:util';
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8420' },
-    build: { type: 'boolean', default: true },
     'no-build': { type: 'boolean', default: false },
     scenario: { type: 'string', default: 'default' },
   },
@@ -15,7 +14,7 @@ const { values } = parseArgs({
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-if (values.build && !values['no-build']) {
+if (!values['no-build']) {
   const built = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
