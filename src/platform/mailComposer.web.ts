@@ -7,8 +7,9 @@ function mailtoValue(text: string): string {
 
 /** The draft as a "mailto:" address, which the browser hands to the user's mail app. */
 export function mailtoAddress({ recipients, subject, body }: MailDraft): string {
-  const to = recipients.map(encodeURIComponent).join(',');
-  return `mailto:${to}?subject=${mailtoValue(subject)}&body=${mailtoValue(body)}`;
+  // "@" may stand as it is; everything that could end the address is escaped.
+  const to = recipients.map((recipient) => encodeURIComponent(recipient).replace(/%40/g, '@'));
+  return `mailto:${to.join(',')}?subject=${mailtoValue(subject)}&body=${mailtoValue(body)}`;
 }
 
 export const mailComposer: MailComposerService = {

@@ -1,0 +1,101 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { SignInScreens } from '../../navigation/routes';
+import type { CountryCallingCode } from '../../ui/components/phoneNumber';
+import {
+  Button,
+  ButtonText,
+  Container,
+  H2,
+  Input,
+  SmallText,
+  SubmitButton,
+} from '../../ui/onboarding';
+import { vh, vw } from '../../ui/onboarding/sizes';
+import { onboardingPalette } from '../../ui/theme/onboardingPalette';
+import { CountryCodePicker } from './CountryCodePicker';
+import { openSitePage, PRIVACY_POLICY_PAGE, TERMS_OF_SERVICE_PAGE } from './externalPages';
+import type { SignInScreenProps } from './signInParams';
+import { useStartVerification } from './useStartVerification';
+import {
+  canSendPhone,
+  phoneNumberTo,
+  phoneVerification,
+  START_CALLING_CODE,
+  START_COUNTRY,
+} from './verificationRules';
+
+/** A phone number with a calling code from the picker; the code goes out by text message. */
+export function InputPhone({
+  navigation,
+  route,
+}: SignInScreenProps<typeof SignInScreens.INPUT_PHONE>) {
+  const [typed, setTyped] = useState('');
+  const [country, setCountry] = useState({ code: START_CALLING_CODE, iso: START_COUNTRY });
+  const [picking, setPicking] = useState(false);
+  const { sending, send } = useStartVerification(navigation);
+  const to = phoneNumberTo(country.code, typed);
+  const disabled = sending || !canSendPhone(to);
+
+  const select = useCallback(({ code, iso }: CountryCallingCode) => {
+    setCountry({ code, iso });
+    setPicking(false);
+  }, []);
+  const close = useCallback(() => setPicking(false), []);
+
+  return (
+    <Container>
+      <View style={styles.content}>
+        <H2 style={styles.heading}>What is your phone number?</H2>
+        <View style={styles.row}>
+          <Button style={styles.country} onPress={() => setPicking(true)}>
+            {`${country.iso} +${country.code}`}
+          </Button>
+          <Input
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Enter phone"
+            textContentType="telephoneNumber"
+            autoComplete="tel-national"
+            keyboardType="phone-pad"
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.legal}>
+          <SmallText>By signing up, you agree to our</SmallText>
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => openSitePage(TERMS_OF_SERVICE_PAGE)}
+          >
+            <ButtonText>Terms of Service</ButtonText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => openSitePage(PRIVACY_POLICY_PAGE)}
+          >
+            <ButtonText>Privacy Policy</ButtonText>
+          </TouchableOpacity>
+        </View>
+        <SubmitButton
+          disabled={disabled}
+          style={disabled && styles.disabled}
+          onPress={() => send(phoneVerification(to, route.params?.isLoginPath))}
+        >
+          Continue
+        </SubmitButton>
+      </View>
+      <CountryCodePicker visible={picking} onClose={close} onSelect={select} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: vw(5) },
+  heading: { marginTop: vh(4), marginBottom: vh(2) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  country: { backgroundColor: onboardingPalette.backgroundSecondary, paddingHorizontal: 12 },
+  input: { flex: 1, fontSize: vw(7.7) },
+  legal: { alignItems: 'center', marginTop: vh(4) },
+  disabled: { backgroundColor: onboardingPalette.disabled },
+});
