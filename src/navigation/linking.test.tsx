@@ -11,7 +11,7 @@ import {
   settle,
 } from '../app/testing/appHarness';
 import { fakeAnalytics, fakeLinking, fakeNotificationEvents } from '../platform/fakes';
-import { getInitialURL } from './linking';
+import { getInitialURL, signedInLinking, signedOutLinking } from './linking';
 import { navigationRef, push } from './navigationRef';
 import { holdPendingVerification } from './verificationLink';
 
@@ -287,5 +287,30 @@ describe('push', () => {
     await act(async () => push('Episode Tracker', { tmdbId: 8 }));
     expect(namesAt(...EXPLORE_STACK)).toEqual(['Explore', 'Episode Tracker']);
     expect(namesAt(...HOME_STACK)).toEqual(['Home']);
+  });
+});
+
+describe('the address a screen shows in a browser', () => {
+  const codeScreen = {
+    routes: [
+      {
+        name: 'Verification Code',
+        params: { code: undefined, to: 'ana@example.test', channel: 'email' },
+      },
+    ],
+  };
+  const showScreen = {
+    routes: [{ name: 'Show', params: { tmdbId: 7, search: 'ana@example.test' } }],
+  };
+
+  it('never carries a signed-out screen’s params', () => {
+    expect(signedOutLinking.getPathFromState?.(codeScreen, signedOutLinking.config)).toBe('/');
+  });
+
+  it('keeps a signed-in screen’s path and drops its other params', () => {
+    const linking = signedInLinking('marlo');
+    const address = linking.getPathFromState?.(showScreen, linking.config) ?? '';
+    expect(address).not.toContain('ana');
+    expect(address).not.toContain('?');
   });
 });

@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { APP_SCHEME, BASE_URL, SHARE_URL, WEB_URL } from '../core/api/apiConstants';
 import { analytics } from '../platform/analytics';
@@ -78,7 +82,17 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
-function linkingFor(patterns: readonly LinkPattern[]): Linking {
+// The browser's address bar shows a screen's path without its other params (a search text, an
+// e-mail address); the signed-out screens, whose params are a person's address or number, always
+// show "/".
+type AddressOf = NonNullable<Linking['getPathFromState']>;
+
+const pathWithoutParams: AddressOf = (state, options) =>
+  defaultPathFromState(state, options).split('?')[0];
+
+const landingAddress: AddressOf = () => '/';
+
+function linkingFor(patterns: readonly LinkPattern[], addressOf: AddressOf): Linking {
   return {
     prefixes: [...LINK_PREFIXES],
     config: { screens: linkScreens(patterns) },
@@ -90,13 +104,14 @@ function linkingFor(patterns: readonly LinkPattern[]): Linking {
       return target && linkState(target);
     },
     getActionFromState: (state) => linkAction(state),
+    getPathFromState: addressOf,
   };
 }
 
 /** The links of the signed-out and onboarding flows. */
-export const signedOutLinking: Linking = linkingFor(SIGNED_OUT_PATTERNS);
+export const signedOutLinking: Linking = linkingFor(SIGNED_OUT_PATTERNS, landingAddress);
 
 /** The links of the signed-in tree; "users/" with `username` opens the own profile. */
 export function signedInLinking(username: string | null | undefined): Linking {
-  return linkingFor(signedInPatterns(username));
+  return linkingFor(signedInPatterns(username), pathWithoutParams);
 }
