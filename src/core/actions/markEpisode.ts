@@ -173,7 +173,7 @@ export function markEpisode(
       list: getList(show?.id, state.profile.showsSet),
     };
     const target: MarkTarget = { tmdbId, seasonNum, episodeNum, watched };
-    const mark = (markPrevious: boolean) =>
+    const markEpisodeAndPrompt = (markPrevious: boolean) =>
       sendUnawaited(
         markAndAskForList(dispatch, getState, modals, target, markPrevious, before),
         'Episode mark',
@@ -183,12 +183,12 @@ export function markEpisode(
       modals.openDialog(
         yesNo(
           MARK_PREVIOUS_QUESTION,
-          () => mark(true),
-          () => mark(false),
+          () => markEpisodeAndPrompt(true),
+          () => markEpisodeAndPrompt(false),
         ),
       );
       return;
     }
-    mark(false);
+    markEpisodeAndPrompt(false);
   };
 }

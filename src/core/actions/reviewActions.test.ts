@@ -47,6 +47,13 @@ describe('getReview', () => {
       key: '0-0',
     },
     {
+      name: 'episode 0 of a season',
+      seasonNum: 2,
+      episodeNum: 0,
+      query: 'tmdb_id=1399&season_num=2',
+      key: '2-0',
+    },
+    {
       name: 'an episode of season 0',
       seasonNum: 0,
       episodeNum: 5,
@@ -77,6 +84,8 @@ describe('getReview', () => {
 });
 
 describe('submitReview', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const REVIEW: ReviewSubmission = {
     tmdbId: 1399,
     seasonNum: 2,
@@ -89,6 +98,16 @@ describe('submitReview', () => {
 
   it('stores the answer, empties the own reviews, starts both reloads, then logs the event', async () => {
     const { store, dispatch, records } = signedInStore({ id: 3 });
+    // What had already happened when the event was logged.
+    const atEvent: { records: string[]; requests: string[] }[] = [];
+    const track = fakeAnalytics.track.bind(fakeAnalytics);
+    jest.spyOn(fakeAnalytics, 'track').mockImplementation((event, properties) => {
+      atEvent.push({
+        records: recordTypes(records),
+        requests: fetchFake.requests.map(({ url }) => url.slice(getApiHost().length)),
+      });
+      track(event, properties);
+    });
     fetchFake.reply(
       okAnswer({ user_review: ANSWERED }),
       okAnswer({ user_info: { id: 3, reviews_count: 8 } }),
@@ -117,6 +136,12 @@ describe('submitReview', () => {
       'user_actions/41?',
     ]);
     expect(fakeAnalytics.events).toEqual([{ event: 'submit_review', properties: REVIEW }]);
+    expect(atEvent).toEqual([
+      {
+        records: ['GET_REVIEW', 'collection/resetList'],
+        requests: ['reviews', 'users/3?', 'user_actions/41?'],
+      },
+    ]);
 
     await settle();
     expect(recordTypes(records).slice(2)).toEqual([

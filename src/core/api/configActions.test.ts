@@ -48,6 +48,22 @@ describe('getFlags', () => {
       flags: { monetized_facebook: { adUnit: 'x' } },
     },
     {
+      name: 'a later entry for the same flag wins',
+      reply: {
+        body: {
+          success: true,
+          data: {
+            flags: [
+              { key: 'monetizedGoogle', value: true },
+              { key: 'phoneNumberSignIn', value: true },
+              { key: 'monetizedGoogle', value: false },
+            ],
+          },
+        },
+      },
+      flags: { monetizedGoogle: false, phoneNumberSignIn: true },
+    },
+    {
       name: 'an unsuccessful answer keeps the held flags',
       reply: { body: { success: false, data: { flags: [] } } },
       flags: { phoneNumberSignIn: true, monetizedGoogle: true },
@@ -98,7 +114,8 @@ describe('getFlags', () => {
         () => outcome('resolved'),
         (error: Error) => outcome(error.name),
       );
-      await jest.advanceTimersByTimeAsync(FLAGS_TIMEOUT_MS - 1);
+      // The start-up screen waits for the flags; it is held no longer than ten seconds.
+      await jest.advanceTimersByTimeAsync(9_999);
       expect(outcome).not.toHaveBeenCalled();
 
       await jest.advanceTimersByTimeAsync(1);

@@ -156,6 +156,15 @@ describe('For You paging by offset', () => {
       cursor: null,
     },
     {
+      // A refresh of a full first page brings as many ids as were held: paging must go on.
+      name: 'a reload as long as the held feed still pages on',
+      held: [1, 2],
+      page: [3, 4],
+      attachToEnd: false,
+      feed: [3, 4],
+      cursor: 2,
+    },
+    {
       name: 'a reload of held ids still pages on',
       held: [1, 2],
       page: [1],
