@@ -9,7 +9,7 @@ import type { RootState } from '../core/store/rootReducer';
 import type { AppDispatch } from '../core/store/types';
 import { analytics } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
-import { notificationEvents } from '../platform/notificationEvents';
+import { notificationEvents, type NotificationContent } from '../platform/notificationEvents';
 import { pushNotifications } from '../platform/pushNotifications';
 
 /** The notification kind that is about a follow request. */
@@ -49,15 +49,18 @@ export function useSignedInUpkeep(): void {
     const refreshUser = () => quietly(dispatch(getUserInfo()));
     let recorded: AppStateName | undefined;
 
-    const removeReceived = notificationEvents.onReceived(({ data }) => {
+    const handleNotification = ({ data }: NotificationContent) => {
       if (data.type === FRIEND_NOTIFICATION) quietly(dispatch(getIncomingRequests()));
       else refreshUser();
-    });
-    const removeAppState = appState.onChange((next) => {
+    };
+    const handleAppStateChange = (next: AppStateName) => {
       if (next === recorded) return;
       recorded = next;
       if (next === 'active') refreshUser();
-    });
+    };
+
+    const removeReceived = notificationEvents.onReceived(handleNotification);
+    const removeAppState = appState.onChange(handleAppStateChange);
     analytics.setUserProperty('username', store.getState().profile.userInfo.username);
     registerPushToken(dispatch);
     recorded = appState.current();

@@ -29,5 +29,9 @@ export function flatHeader(theme: Readonly<Theme>): StackNavigationOptions {
 /** Only the back arrow, drawn over the screen. */
 export const transparentHeader: StackNavigationOptions = {
   headerTransparent: true,
+  // A header style's own background wins over the transparency, so the stack's standard
+  // background must be replaced here, not just left to `headerTransparent`.
+  headerStyle: { backgroundColor: 'transparent' },
+  headerShadowVisible: false,
   title: '',
 };

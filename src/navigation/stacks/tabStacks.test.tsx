@@ -4,8 +4,10 @@ import {
   StackActions,
   type ParamListBase,
 } from '@react-navigation/native';
+import { HeaderBackground } from '@react-navigation/elements';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
@@ -133,6 +135,37 @@ describe('the tab stacks', () => {
     const stack = renderStack(tab);
     stack.push(route);
     expect(topTitle()).toBe(title);
+  });
+
+  it.each([
+    {
+      kind: 'transparent',
+      tab: 'HomeStack',
+      route: 'Show',
+      look: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+    },
+    {
+      kind: 'flat',
+      tab: 'ExploreStack',
+      route: 'Common Users List',
+      look: { backgroundColor: lightTheme.backgroundSecondary, borderBottomWidth: 0, elevation: 0 },
+    },
+    {
+      kind: 'standard',
+      tab: 'FriendsStack',
+      route: 'Post',
+      look: {
+        backgroundColor: lightTheme.backgroundSecondary,
+        borderBottomColor: lightTheme.borderColor,
+      },
+    },
+  ])('$route in $tab has the $kind header', ({ tab, route, look }) => {
+    const stack = renderStack(tab);
+    stack.push(route);
+    // Each card keeps its own header; the last one drawn is the top screen's.
+    const backgrounds = screen.UNSAFE_getAllByType(HeaderBackground);
+    const top = StyleSheet.flatten(backgrounds[backgrounds.length - 1].props.style);
+    expect(top).toMatchObject(look);
   });
 
   it.each([

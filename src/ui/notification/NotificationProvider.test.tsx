@@ -59,6 +59,8 @@ function advanceUntilShown(limit = 5000): number {
   return elapsed;
 }
 
+const asIs = (text: string) => text;
+
 function send(message: unknown, color: string) {
   act(() => notify(message, color));
 }
@@ -77,7 +79,8 @@ describe('NotificationProvider', () => {
 
   it('slides down with the trimmed text, holds 1,500 ms after resting, then slides back', () => {
     send('  Saved to list \n', '#4ec77e');
-    expect(screen.getByText('Saved to list')).toBeTruthy();
+    // The query's own trimming is turned off, so untrimmed text would not match.
+    expect(screen.getByText('Saved to list', { normalizer: asIs })).toBeTruthy();
     expect(banner()).toHaveStyle({ backgroundColor: '#4ec77e' });
 
     advanceUntilShown();

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 
+import type { DialogOpener } from '../../core/actions/dialogConfig';
 import type { UserAction } from '../../core/store/home';
 import type { ShowRecord } from '../../core/store/models';
 import { Dialog, type DialogConfig, type DialogHandle } from './Dialog';
@@ -28,7 +29,8 @@ export interface UserActionSheetProps {
   ref?: Ref<SheetHandle<UserAction>>;
 }
 
-export interface ModalsOperations {
+/** Also the opener that actions asking questions (the episode marking) are handed. */
+export interface ModalsOperations extends DialogOpener {
   openAddToList(show: ShowRecord): void;
   closeAddToList(): void;
   openDialog(config: DialogConfig): void;

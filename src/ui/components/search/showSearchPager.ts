@@ -43,7 +43,7 @@ export class ShowSearchPager {
   }
 
   /** A new query: its first page, or an empty list for no query. */
-  search(query: string | null): void {
+  refreshState(query: string | null): void {
     this.run += 1;
     const thisRun = this.run;
     this.moreInFlight = null;

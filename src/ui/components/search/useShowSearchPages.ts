@@ -26,7 +26,7 @@ export function useShowSearchPages(
     pager.onSearchEnd(() => setProcessing(false));
   }, [pager, setProcessing]);
   useEffect(() => {
-    pager.search(search);
+    pager.refreshState(search);
   }, [pager, search]);
   useEffect(() => () => pager.dispose(), [pager]);
 
