@@ -81,4 +81,23 @@ test('a new e-mail address signs up, onboards and lands on the signed-in tabs', 
   await expect(page.getByText('Following').first()).toBeVisible();
   await expect(page.getByText('For You').first()).toBeVisible();
   expect(errors).toEqual([]);
+
+  // Signed out (the stored session gone, with the app closed so it can't write it back), the new
+  // account signs in again by its username.
+  const origin = new URL(page.url()).origin;
+  await page.goto('about:blank');
+  await page.goto(`${origin}/__dev/requests`);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Sign in with email/username').click();
+  await page.getByPlaceholder('Enter email/username').fill('nell_new');
+  await continueButton(page).click();
+  await expect(page.getByText('Enter Verification Code')).toBeVisible();
+  await page
+    .getByPlaceholder('••••••')
+    .last()
+    .fill(await lastCode(request, 'nell_new'));
+  await expect(page.getByText('For You').first()).toBeVisible();
+  expect(errors).toEqual([]);
 });
