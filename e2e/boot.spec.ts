@@ -24,6 +24,13 @@ test('a stored session opens the signed-in tabs and survives a reload', async ({
   page,
   request,
 }) => {
+  // A browser has no push token by design: its starts must not warn about one.
+  const pushWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && /push/i.test(message.text())) {
+      pushWarnings.push(message.text());
+    }
+  });
   const session = await createSession(request);
   await seedSession(page, session);
   await page.goto('/');
@@ -33,6 +40,7 @@ test('a stored session opens the signed-in tabs and survives a reload', async ({
 
   await page.reload();
   await expect(page.getByText('For You').first()).toBeVisible();
+  expect(pushWarnings).toEqual([]);
 });
 
 test('the app still opens when the flags request fails', async ({ page, request }) => {

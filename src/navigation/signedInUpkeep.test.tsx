@@ -63,11 +63,29 @@ describe('on mount', () => {
     expect(service.requests).toContainEqual({ method: 'PUT', path: 'users' });
   });
 
-  it('goes on without a push token when none can be had', async () => {
-    fakePushNotifications.failures.token = new Error('no project id');
+  it.each([
+    {
+      name: 'a phone whose token cannot be had warns',
+      arrange: () => {
+        fakePushNotifications.failures.token = new Error('no project id');
+      },
+      warnings: [
+        ['Could not get the push token', expect.objectContaining({ message: 'no project id' })],
+      ],
+    },
+    {
+      name: 'a browser, which has no token by design, stays quiet',
+      arrange: () => {
+        fakePushNotifications.token = null;
+      },
+      warnings: [],
+    },
+  ])('goes on without a push token: $name', async ({ arrange, warnings }) => {
+    arrange();
     await mount(await restoredStore(ADA));
     expect(service.paths('PUT')).toEqual([]);
     expect(gets()).toEqual([OWN_RECORD]);
+    expect(jest.mocked(console.warn).mock.calls).toEqual(warnings);
   });
 
   it('waits in the background until the app becomes active', async () => {

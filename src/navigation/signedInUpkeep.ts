@@ -28,11 +28,14 @@ function quietly(refresh: Promise<unknown>): void {
   refresh.catch((error: unknown) => console.warn('A background refresh failed', error));
 }
 
-/** Registers this installation's push token without asking for the permission. */
+/**
+ * Registers this installation's push token without asking for the permission. Where there is no
+ * token by design (a browser) there is nothing to register and nothing to warn about.
+ */
 function registerPushToken(dispatch: AppDispatch): void {
   pushNotifications
     .getPushToken(PUSH_PROJECT_ID)
-    .then((token) => dispatch(updatePushNotificationToken(token)))
+    .then((token) => (token === null ? undefined : dispatch(updatePushNotificationToken(token))))
     .catch((error: unknown) => console.warn('Could not get the push token', error));
 }
 

@@ -2,11 +2,15 @@
 // resolver of bundled files that works the same on the phone and on the web.
 import { Asset } from 'expo-asset';
 
+import type { BundledImage } from './imageSource';
+
 /**
  * The local addresses of pictures bundled with the app (`require`): on the phone they are copied
  * to the device first where needed; on the web they are the served addresses.
  */
-export async function resolveBundledImages(modules: readonly number[]): Promise<string[]> {
-  const assets = await Asset.loadAsync([...modules]);
+export async function resolveBundledImages(modules: readonly BundledImage[]): Promise<string[]> {
+  const assets = await Promise.all(
+    modules.map((module) => Asset.fromModule(module).downloadAsync()),
+  );
   return assets.map((asset) => asset.localUri ?? asset.uri);
 }

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-/** A picture address: a remote address, or a bundled asset of the app (`require`). */
-export type ImageAddress = string | number;
+import { imageKey, imageSource, type ImageAddress } from './imageSource';
+
+export type { BundledImage, ImageAddress } from './imageSource';
 
 export interface CachedImageProps {
   source: ImageAddress;
@@ -12,20 +13,16 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-function toSource(source: ImageAddress) {
-  return typeof source === 'number' ? source : { uri: source };
-}
-
 /** A picture kept in the memory and disk cache, so lists and revisits draw it without refetching. */
 export function CachedImage({ source, contentFit = 'cover', ...rest }: CachedImageProps) {
   return (
     <Image
       {...rest}
-      source={toSource(source)}
+      source={imageSource(source)}
       contentFit={contentFit}
       cachePolicy="memory-disk"
       // Lets recycled list rows drop the previous picture at once.
-      recyclingKey={typeof source === 'string' ? source : String(source)}
+      recyclingKey={imageKey(source)}
     />
   );
 }

@@ -26,8 +26,11 @@ export interface PushNotifications {
   getPermission(): Promise<PushPermission>;
   /** Shows the system question while it is still open; otherwise answers at once. */
   requestPermission(): Promise<PushPermission>;
-  /** This installation's push token, issued for the given project. */
-  getPushToken(projectId: string): Promise<string>;
+  /**
+   * This installation's push token, issued for the given project; null where no push can reach
+   * this kind of installation at all (a browser). Fails when a token is due but cannot be had.
+   */
+  getPushToken(projectId: string): Promise<string | null>;
 }
 
 const IMPORTANCE: Record<AndroidChannel['importance'], Notifications.AndroidImportance> = {

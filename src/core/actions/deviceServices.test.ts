@@ -104,6 +104,18 @@ describe('registerForPushNotificationsAsync', () => {
     expect(fetchFake.requests).toEqual([]);
   });
 
+  it('granted where no token is issued at all: true, nothing sent, nothing logged', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakePushNotifications.token = null;
+
+    await expect(registerForPushNotificationsAsync(store.dispatch)).resolves.toBe(true);
+    await settle();
+
+    expect(fakePushNotifications.tokenRequests).toEqual([PUSH_PROJECT_ID]);
+    expect(fetchFake.requests).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it.each(['channel', 'permission', 'token'] as const)(
     'never raises: a failing %s step is logged and gives nothing',
     async (step) => {

@@ -48,7 +48,7 @@ export async function registerForPushNotificationsAsync(
     if (!granted) return false;
 
     const token = await pushNotifications.getPushToken(PUSH_PROJECT_ID);
-    void dispatch(updatePushNotificationToken(token));
+    if (token !== null) void dispatch(updatePushNotificationToken(token));
     return true;
   } catch (error) {
     console.error('Push notification registration failed', error);

@@ -1,14 +1,11 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
 import type { CachedImageProps } from '../image';
-
-function toSource(source: CachedImageProps['source']): ImageSourcePropType {
-  return typeof source === 'number' ? source : { uri: source };
-}
+import { imageSource } from '../imageSource';
 
 /** Draws the plain React Native image so tests can read the address that would be loaded. */
 export function CachedImage({ source, contentFit = 'cover', ...rest }: CachedImageProps) {
-  return <Image {...rest} source={toSource(source)} resizeMode={contentFit} />;
+  return <Image {...rest} source={imageSource(source)} resizeMode={contentFit} />;
 }
 
 /** Prefetches are recorded, never loaded; `result` is what the next ones resolve to. */

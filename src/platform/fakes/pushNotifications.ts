@@ -12,7 +12,8 @@ export interface RecordedPushNotifications extends PushNotifications {
   permission: PushPermission;
   /** What the user answers when the system question is shown. */
   answer: PushPermissionStatus;
-  token: string;
+  /** null: this installation gets no token at all, as in a browser. */
+  token: string | null;
   /** A step that fails with the given error. */
   failures: Partial<Record<PushStep, Error>>;
   channels: AndroidChannel[];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SignInScreens } from '../../navigation/routes';
 import { Container, H2, Input, SubmitButton } from '../../ui/onboarding';
-import { vh, vw } from '../../ui/onboarding/sizes';
+import { vw } from '../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import type { SignInScreenProps } from './signInParams';
 import { useStartVerification } from './useStartVerification';
@@ -17,32 +17,28 @@ export function InputEmail({ navigation }: SignInScreenProps<typeof SignInScreen
 
   return (
     <Container>
-      <View style={styles.content}>
-        <H2 style={styles.heading}>{"What's your email or username?"}</H2>
-        <Input
-          value={text}
-          onChangeText={setText}
-          placeholder="Enter email/username"
-          textContentType="emailAddress"
-          autoComplete="email"
-          autoCapitalize="none"
-          style={styles.input}
-        />
-        <SubmitButton
-          disabled={disabled}
-          style={disabled && styles.disabled}
-          onPress={() => send(emailVerification(text, true))}
-        >
-          Continue
-        </SubmitButton>
-      </View>
+      <H2>{"What's your email or username?"}</H2>
+      <Input
+        value={text}
+        onChangeText={setText}
+        placeholder="Enter email/username"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        style={styles.input}
+      />
+      <SubmitButton
+        disabled={disabled}
+        style={disabled && styles.disabled}
+        onPress={() => send(emailVerification(text, true))}
+      >
+        Continue
+      </SubmitButton>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: vw(5) },
-  heading: { marginTop: vh(4), marginBottom: vh(2) },
   input: { fontSize: vw(7.7) },
   disabled: { backgroundColor: onboardingPalette.disabled },
 });

@@ -46,56 +46,53 @@ export function InputPhone({
 
   return (
     <Container>
-      <View style={styles.content}>
-        <H2 style={styles.heading}>What is your phone number?</H2>
-        <View style={styles.row}>
-          <Button style={styles.country} onPress={() => setPicking(true)}>
-            {`${country.iso} +${country.code}`}
-          </Button>
-          <Input
-            value={typed}
-            onChangeText={setTyped}
-            placeholder="Enter phone"
-            textContentType="telephoneNumber"
-            autoComplete="tel-national"
-            keyboardType="phone-pad"
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.legal}>
-          <SmallText>By signing up, you agree to our</SmallText>
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={() => openSitePage(TERMS_OF_SERVICE_PAGE)}
-          >
-            <ButtonText>Terms of Service</ButtonText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={() => openSitePage(PRIVACY_POLICY_PAGE)}
-          >
-            <ButtonText>Privacy Policy</ButtonText>
-          </TouchableOpacity>
-        </View>
-        <SubmitButton
-          disabled={disabled}
-          style={disabled && styles.disabled}
-          onPress={() => send(phoneVerification(to, route.params?.isLoginPath))}
-        >
-          Continue
-        </SubmitButton>
+      <H2>What is your phone number?</H2>
+      <View style={styles.row}>
+        <Button style={styles.country} onPress={() => setPicking(true)}>
+          {`${country.iso} +${country.code}`}
+        </Button>
+        <Input
+          value={typed}
+          onChangeText={setTyped}
+          placeholder="Enter phone"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          keyboardType="phone-pad"
+          style={styles.input}
+        />
       </View>
+      <View style={styles.legal}>
+        <SmallText>By signing up, you agree to our</SmallText>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => openSitePage(TERMS_OF_SERVICE_PAGE)}
+        >
+          <ButtonText>Terms of Service</ButtonText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => openSitePage(PRIVACY_POLICY_PAGE)}
+        >
+          <ButtonText>Privacy Policy</ButtonText>
+        </TouchableOpacity>
+      </View>
+      <SubmitButton
+        disabled={disabled}
+        style={disabled && styles.disabled}
+        onPress={() => send(phoneVerification(to, route.params?.isLoginPath))}
+      >
+        Continue
+      </SubmitButton>
       <CountryCodePicker visible={picking} onClose={close} onSelect={select} />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: vw(5) },
-  heading: { marginTop: vh(4), marginBottom: vh(2) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   country: { backgroundColor: onboardingPalette.backgroundSecondary, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: vw(7.7) },
+  // A browser gives a text field a width of its own; without this it runs past the side margin.
+  input: { flex: 1, minWidth: 0, fontSize: vw(7.7) },
   legal: { alignItems: 'center', marginTop: vh(4) },
   disabled: { backgroundColor: onboardingPalette.disabled },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SignInScreens } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
+import type { BundledImage } from '../../platform/image';
 import { Wordmark } from '../../ui/images/Wordmark';
 import { layoutConstants } from '../../ui/layoutConstants';
 import { ButtonButton, ButtonContainer, ButtonText, Wrapper } from '../../ui/onboarding';
@@ -10,7 +11,7 @@ import { Text } from '../../ui/Text';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import type { SignInScreenProps } from './signInParams';
 
-const BACKGROUND = require('../../../assets/images/splash_background2.png') as number;
+const BACKGROUND = require('../../../assets/images/splash_background2.png') as BundledImage;
 
 const HEADLINE = ['Streaming', 'Made', 'Social'];
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     height: layoutConstants.screen.height,
     opacity: 0.7,
   },
-  content: { flex: 1, paddingHorizontal: vw(5) },
+  content: { flex: 1 },
   logo: { alignItems: 'center', marginTop: 10 },
   foot: { flex: 1, justifyContent: 'flex-end', paddingBottom: 20 },
   headline: { flexDirection: 'row', marginBottom: vh(10) },

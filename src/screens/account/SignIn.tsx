@@ -37,55 +37,52 @@ export function SignIn({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   return (
     <Container>
       <Spinner visible={spinner} />
-      <View style={styles.content}>
-        <H1 style={styles.title}>Sign In</H1>
-        <View style={styles.buttons}>
-          <Button onPress={() => navigation.push(SignInScreens.INPUT_EMAIL)}>
-            Sign in with email/username
-          </Button>
-          {providers.google && (
-            <SocialButton
-              provider="google"
-              label="Sign in with Google"
-              layout="start"
-              onPress={() => loginGoogle(dispatch, notify, setSpinner)}
-            />
-          )}
-          {providers.apple && (
-            <SocialButton
-              provider="apple"
-              label="Sign in with Apple"
-              layout="start"
-              onPress={() => loginApple(dispatch, notify, setSpinner)}
-            />
-          )}
-        </View>
-        {phoneSignIn && (
-          <Button
-            style={styles.phone}
-            onPress={() => navigation.push(SignInScreens.INPUT_PHONE, { isLoginPath: true })}
-          >
-            Sign in with phone
-          </Button>
+      <H1 style={styles.title}>Sign In</H1>
+      <View style={styles.buttons}>
+        <Button onPress={() => navigation.push(SignInScreens.INPUT_EMAIL)}>
+          Sign in with email/username
+        </Button>
+        {providers.google && (
+          <SocialButton
+            provider="google"
+            label="Sign in with Google"
+            layout="start"
+            onPress={() => loginGoogle(dispatch, notify, setSpinner)}
+          />
         )}
-        <View style={styles.signUp}>
-          <ButtonButton text="Need an account?" onPress={signUp}>
-            Sign Up
-          </ButtonButton>
-        </View>
-        <View style={styles.foot}>
-          <TouchableOpacity accessibilityRole="button" onPress={needHelp}>
-            <DefaultText style={styles.help}>Need help signing in?</DefaultText>
-          </TouchableOpacity>
-        </View>
+        {providers.apple && (
+          <SocialButton
+            provider="apple"
+            label="Sign in with Apple"
+            layout="start"
+            onPress={() => loginApple(dispatch, notify, setSpinner)}
+          />
+        )}
+      </View>
+      {phoneSignIn && (
+        <Button
+          style={styles.phone}
+          onPress={() => navigation.push(SignInScreens.INPUT_PHONE, { isLoginPath: true })}
+        >
+          Sign in with phone
+        </Button>
+      )}
+      <View style={styles.signUp}>
+        <ButtonButton text="Need an account?" onPress={signUp}>
+          Sign Up
+        </ButtonButton>
+      </View>
+      <View style={styles.foot}>
+        <TouchableOpacity accessibilityRole="button" onPress={needHelp}>
+          <DefaultText style={styles.help}>Need help signing in?</DefaultText>
+        </TouchableOpacity>
       </View>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: vw(5) },
-  title: { textAlign: 'center', marginTop: vh(4), marginBottom: vh(6) },
+  title: { textAlign: 'center', marginBottom: vh(6) },
   buttons: { gap: 12 },
   phone: { marginTop: vh(4), backgroundColor: onboardingPalette.backgroundSecondary },
   signUp: { marginTop: vh(4) },

@@ -38,82 +38,78 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   return (
     <Container>
       <Spinner visible={spinner} />
-      <View style={styles.content}>
-        <H2 style={styles.heading}>{"What's your email?"}</H2>
-        <Input
-          value={text}
-          onChangeText={setText}
-          placeholder="Enter email"
-          textContentType="emailAddress"
-          autoComplete="email"
-          autoCapitalize="none"
-          autoFocus={false}
-          style={styles.input}
-        />
-        <Button
-          disabled={disabled}
-          style={[styles.continue, disabled && styles.disabled]}
-          onPress={() => send(emailVerification(text, false))}
+      <H2>{"What's your email?"}</H2>
+      <Input
+        value={text}
+        onChangeText={setText}
+        placeholder="Enter email"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        autoFocus={false}
+        style={styles.input}
+      />
+      <Button
+        disabled={disabled}
+        style={[styles.continue, disabled && styles.disabled]}
+        onPress={() => send(emailVerification(text, false))}
+      >
+        Continue
+      </Button>
+      <View style={styles.or}>
+        <LineSeparator />
+        <Text style={styles.orText}>OR</Text>
+        <LineSeparator />
+      </View>
+      <View style={styles.providers}>
+        {providers.google && (
+          <SocialButton
+            provider="google"
+            label="Sign up with Google"
+            layout="center"
+            onPress={() => loginGoogle(dispatch, notify, setSpinner)}
+          />
+        )}
+        {providers.apple && (
+          <SocialButton
+            provider="apple"
+            label="Sign up with Apple  "
+            layout="center"
+            onPress={() => loginApple(dispatch, notify, setSpinner)}
+          />
+        )}
+      </View>
+      <View style={styles.signIn}>
+        <ButtonButton
+          text="Already have an account?"
+          onPress={() => navigation.navigate(SignInScreens.SIGN_IN, undefined, { pop: true })}
         >
-          Continue
-        </Button>
-        <View style={styles.or}>
-          <LineSeparator />
-          <Text style={styles.orText}>OR</Text>
-          <LineSeparator />
-        </View>
-        <View style={styles.providers}>
-          {providers.google && (
-            <SocialButton
-              provider="google"
-              label="Sign up with Google"
-              layout="center"
-              onPress={() => loginGoogle(dispatch, notify, setSpinner)}
-            />
-          )}
-          {providers.apple && (
-            <SocialButton
-              provider="apple"
-              label="Sign up with Apple  "
-              layout="center"
-              onPress={() => loginApple(dispatch, notify, setSpinner)}
-            />
-          )}
-        </View>
-        <View style={styles.signIn}>
-          <ButtonButton
-            text="Already have an account?"
-            onPress={() => navigation.navigate(SignInScreens.SIGN_IN, undefined, { pop: true })}
+          Sign In
+        </ButtonButton>
+      </View>
+      <View style={styles.foot}>
+        <DefaultText style={styles.legal}>
+          By signing up, you agree to our
+          <DefaultText
+            style={[styles.legal, styles.link]}
+            onPress={() => openSitePage(TERMS_OF_SERVICE_PAGE)}
           >
-            Sign In
-          </ButtonButton>
-        </View>
-        <View style={styles.foot}>
-          <DefaultText style={styles.legal}>
-            By signing up, you agree to our
-            <DefaultText
-              style={[styles.legal, styles.link]}
-              onPress={() => openSitePage(TERMS_OF_SERVICE_PAGE)}
-            >
-              {' Terms of Service '}
-            </DefaultText>
-            and
-            <DefaultText
-              style={[styles.legal, styles.link]}
-              onPress={() => openSitePage(PRIVACY_POLICY_PAGE)}
-            >
-              {' Privacy Policy '}
-            </DefaultText>
+            {' Terms of Service '}
           </DefaultText>
-        </View>
+          and
+          <DefaultText
+            style={[styles.legal, styles.link]}
+            onPress={() => openSitePage(PRIVACY_POLICY_PAGE)}
+          >
+            {' Privacy Policy '}
+          </DefaultText>
+        </DefaultText>
       </View>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: vw(5) },
-  heading: { marginTop: vh(4), marginBottom: vh(2) },
   input: { fontSize: vw(7.5) },
   continue: { marginTop: vh(5) },
   disabled: { backgroundColor: onboardingPalette.disabled },

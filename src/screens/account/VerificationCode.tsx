@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../core/actions/errorMessage';
 import { checkVerification } from '../../core/api/authActions';
@@ -13,7 +13,7 @@ import {
 } from '../../navigation/verificationLink';
 import { useNotification } from '../../ui/notification';
 import { Button, Container, H2, Input, Subheader } from '../../ui/onboarding';
-import { vh, vw } from '../../ui/onboarding/sizes';
+import { vh } from '../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import { ResendVerification } from './ResendVerification';
 import type { SignInScreenProps, VerificationCodeParams } from './signInParams';
@@ -77,45 +77,40 @@ export function VerificationCode({ route }: Props) {
 
   return (
     <Container>
-      <View style={styles.content}>
-        <H2 style={styles.heading}>Enter Verification Code</H2>
-        <Subheader style={styles.subheader}>
-          {`Please enter the verification code sent to your ${codeDestination(channel)}`}
-        </Subheader>
-        <Input
-          value={code}
-          onChangeText={onChangeText}
-          maxLength={VERIFICATION_CODE_LENGTH}
-          placeholder="••••••"
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          style={styles.input}
-        />
-        {linked !== null && code === linked && (
-          <Button
-            disabled={isProcessing}
-            style={[styles.confirm, isProcessing && styles.disabled]}
-            onPress={() => check(code)}
-          >
-            Continue
-          </Button>
-        )}
-        <ResendVerification
-          to={to}
-          channel={channel}
-          isProcessing={isProcessing}
-          setProcessing={setProcessing}
-        />
-      </View>
+      <H2>Enter Verification Code</H2>
+      <Subheader>
+        {`Please enter the verification code sent to your ${codeDestination(channel)}`}
+      </Subheader>
+      <Input
+        value={code}
+        onChangeText={onChangeText}
+        maxLength={VERIFICATION_CODE_LENGTH}
+        placeholder="••••••"
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        style={styles.input}
+      />
+      {linked !== null && code === linked && (
+        <Button
+          disabled={isProcessing}
+          style={[styles.confirm, isProcessing && styles.disabled]}
+          onPress={() => check(code)}
+        >
+          Continue
+        </Button>
+      )}
+      <ResendVerification
+        to={to}
+        channel={channel}
+        isProcessing={isProcessing}
+        setProcessing={setProcessing}
+      />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: vw(5) },
-  heading: { marginTop: vh(4), marginBottom: vh(2) },
-  subheader: { marginTop: 2, marginBottom: vh(1) },
   input: { marginTop: vh(2) },
   confirm: { marginTop: vh(2) },
   disabled: { backgroundColor: onboardingPalette.disabled },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text, type TextProps } from '../Text';
 import { onboardingPalette } from '../theme/onboardingPalette';
-import { ONBOARDING_FONT_HEADER, vw } from './sizes';
+import { ONBOARDING_FONT_HEADER, vh, vw } from './sizes';
 
 /** The largest signed-out heading. */
 export function H1({ style, ...rest }: TextProps) {
@@ -15,5 +15,7 @@ const styles = StyleSheet.create({
     fontSize: vw(6.8),
     fontWeight: '600',
     fontFamily: ONBOARDING_FONT_HEADER,
+    marginTop: vh(4),
+    marginBottom: vh(2),
   },
 });

@@ -1,19 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { Text, type TextProps } from '../Text';
-import { onboardingPalette } from '../theme/onboardingPalette';
-import { ONBOARDING_FONT_HEADER, vw } from './sizes';
+import type { TextProps } from '../Text';
+import { H1 } from './H1';
+import { vw } from './sizes';
 
-/** The second signed-out heading. */
+/** The second signed-out heading: `H1` in a smaller size. */
 export function H2({ style, ...rest }: TextProps) {
-  return <Text {...rest} style={[styles.text, style]} />;
+  return <H1 {...rest} style={[styles.text, style]} />;
 }
 
 const styles = StyleSheet.create({
-  text: {
-    color: onboardingPalette.fontPrimary,
-    fontSize: vw(5.6),
-    fontWeight: '600',
-    fontFamily: ONBOARDING_FONT_HEADER,
-  },
+  text: { fontSize: vw(5.6) },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { onboardingPalette } from '../theme/onboardingPalette';
+import { inputFocusStyle } from './inputFocus';
 import { ONBOARDING_FONT_HEADER, vw } from './sizes';
 
 export type InputProps = TextInputProps;
@@ -14,7 +15,7 @@ export function Input({ style, ...rest }: InputProps) {
       autoCorrect={false}
       returnKeyType="done"
       {...rest}
-      style={[styles.input, style]}
+      style={[styles.input, inputFocusStyle, style]}
     />
   );
 }

@@ -1,10 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { layoutConstants } from '../layoutConstants';
 import { lightTheme, ThemeProvider } from '../theme';
-import { ButtonButton, Container, DateInput, H1, Input, SmallText, SubmitButton } from '.';
+import {
+  ButtonButton,
+  Container,
+  DateInput,
+  H1,
+  H2,
+  Input,
+  SmallText,
+  Subheader,
+  SubmitButton,
+  Wrapper,
+} from '.';
 
-const width = layoutConstants.window.width;
+const { width, height } = layoutConstants.window;
 
 describe('the signed-out kit', () => {
   it('stays dark inside a light theme: nothing reads the theme', () => {
@@ -26,6 +39,66 @@ describe('the signed-out kit', () => {
       color: '#ffffffaa',
       fontSize: (width * 3.1) / 100,
       fontFamily: 'onboardingRegular',
+    });
+  });
+
+  it('Wrapper keeps the side margin and stays clear of the top and bottom insets', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 44, bottom: 34, left: 0, right: 0 }}>
+        <Wrapper>
+          <Text>content</Text>
+        </Wrapper>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(screen.root).toHaveStyle({
+      backgroundColor: '#141620',
+      paddingHorizontal: (width * 5) / 100,
+      paddingTop: 44,
+      paddingBottom: 34,
+    });
+  });
+
+  describe('headings carry their own margins', () => {
+    it.each([
+      {
+        name: 'H1',
+        Part: H1,
+        fontSize: (width * 6.8) / 100,
+        above: (height * 4) / 100,
+        below: (height * 2) / 100,
+      },
+      {
+        name: 'H2',
+        Part: H2,
+        fontSize: (width * 5.6) / 100,
+        above: (height * 4) / 100,
+        below: (height * 2) / 100,
+      },
+      {
+        name: 'Subheader',
+        Part: Subheader,
+        fontSize: (width * 4.1) / 100,
+        above: 2,
+        below: (height * 1) / 100,
+      },
+    ])('$name', ({ Part, fontSize, above, below }) => {
+      render(<Part>Heading</Part>);
+      expect(screen.getByText('Heading')).toHaveStyle({
+        fontSize,
+        marginTop: above,
+        marginBottom: below,
+      });
+    });
+
+    it('a screen changes one margin and keeps the other', () => {
+      render(<H2 style={{ marginBottom: 30 }}>Heading</H2>);
+      expect(screen.getByText('Heading')).toHaveStyle({
+        marginTop: (height * 4) / 100,
+        marginBottom: 30,
+        fontWeight: '600',
+        fontFamily: 'onboardingHeader',
+      });
     });
   });
 
@@ -96,6 +169,13 @@ describe('the signed-out kit', () => {
         color: '#ffffff',
         fontFamily: 'onboardingHeader',
       });
+    });
+
+    it('leaves the focus look of a phone field alone', () => {
+      render(<Input testID="email" />);
+      const style = StyleSheet.flatten(screen.getByTestId('email').props.style);
+      expect(style).not.toHaveProperty('outlineWidth');
+      expect(style).not.toHaveProperty('outlineStyle');
     });
 
     it('lets a caller turn autofocus off', () => {

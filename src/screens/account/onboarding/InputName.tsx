@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { updateUserInfo } from '../../../core/actions/profileActions';
@@ -39,24 +38,22 @@ export function InputName({ navigation }: Props) {
 
   return (
     <Container>
-      <View style={stepStyles.content}>
-        <H2 style={stepStyles.heading}>What is your name?</H2>
-        <Input
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter name"
-          textContentType="name"
-          autoComplete="name"
-          autoFocus
-        />
-        <SubmitButton
-          disabled={disabled}
-          style={disabled && stepStyles.disabled}
-          onPress={onContinue}
-        >
-          Continue
-        </SubmitButton>
-      </View>
+      <H2>What is your name?</H2>
+      <Input
+        value={name}
+        onChangeText={setName}
+        placeholder="Enter name"
+        textContentType="name"
+        autoComplete="name"
+        autoFocus
+      />
+      <SubmitButton
+        disabled={disabled}
+        style={disabled && stepStyles.disabled}
+        onPress={onContinue}
+      >
+        Continue
+      </SubmitButton>
     </Container>
   );
 }

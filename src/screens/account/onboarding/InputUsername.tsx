@@ -42,32 +42,30 @@ export function InputUsername({ navigation }: Props) {
 
   return (
     <Container>
-      <View style={stepStyles.content}>
-        <H2 style={stepStyles.heading}>Create your username</H2>
-        <Subheader style={stepStyles.subheader}>
-          Valid usernames contain only letters, numbers, periods, underscores, and hyphens
-        </Subheader>
-        <View style={styles.field}>
-          <Input
-            value={text}
-            onChangeText={onChangeText}
-            placeholder="Your username"
-            autoCapitalize="none"
-            autoFocus
-            style={styles.input}
-          />
-          <View style={styles.mark}>
-            <AvailabilityMark empty={text.length === 0} checking={checking} verdict={verdict} />
-          </View>
+      <H2>Create your username</H2>
+      <Subheader>
+        Valid usernames contain only letters, numbers, periods, underscores, and hyphens
+      </Subheader>
+      <View style={styles.field}>
+        <Input
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Your username"
+          autoCapitalize="none"
+          autoFocus
+          style={styles.input}
+        />
+        <View style={styles.mark}>
+          <AvailabilityMark empty={text.length === 0} checking={checking} verdict={verdict} />
         </View>
-        <SubmitButton
-          disabled={disabled}
-          style={disabled && stepStyles.disabled}
-          onPress={onContinue}
-        >
-          Continue
-        </SubmitButton>
       </View>
+      <SubmitButton
+        disabled={disabled}
+        style={disabled && stepStyles.disabled}
+        onPress={onContinue}
+      >
+        Continue
+      </SubmitButton>
     </Container>
   );
 }

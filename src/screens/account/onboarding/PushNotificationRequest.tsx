@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerForPushNotificationsAsync } from '../../../core/actions/deviceServices';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { OnboardingScreens } from '../../../navigation/routes';
 import { systemAlert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
+import { CachedImage, type BundledImage } from '../../../platform/image';
 import { Button, Container, H1, Skip } from '../../../ui/onboarding';
 import { vh, vw } from '../../../ui/onboarding/sizes';
 import type { OnboardingParamList } from './onboardingParams';
@@ -18,7 +19,7 @@ type Props = StackScreenProps<
   typeof OnboardingScreens.PUSH_NOTIFICATION_REQUEST
 >;
 
-const PUSH_PICTURE = require('../../../../assets/images/push_notifications.png') as number;
+const PUSH_PICTURE = require('../../../../assets/images/push_notifications.png') as BundledImage;
 
 const NO_PICKS: [] = [];
 
@@ -57,16 +58,14 @@ export function PushNotificationRequest({ route }: Props) {
 
   return (
     <Container>
-      <View style={stepStyles.content}>
-        <H1 style={[stepStyles.heading, styles.title]}>Turn on notifications?</H1>
-        <View style={styles.pictureArea}>
-          <Image source={PUSH_PICTURE} resizeMode="contain" style={styles.picture} />
-        </View>
-        <Button disabled={busy} style={busy && stepStyles.disabled} onPress={promtForNotification}>
-          Keep me updated
-        </Button>
-        <Skip skip={skip} />
+      <H1 style={styles.title}>Turn on notifications?</H1>
+      <View style={styles.pictureArea}>
+        <CachedImage source={PUSH_PICTURE} contentFit="contain" style={styles.picture} />
       </View>
+      <Button disabled={busy} style={busy && stepStyles.disabled} onPress={promtForNotification}>
+        Keep me updated
+      </Button>
+      <Skip skip={skip} />
     </Container>
   );
 }

@@ -119,33 +119,31 @@ export function ShowSelection({
 
   return (
     <Container>
-      <View style={stepStyles.content}>
-        <H1 style={[stepStyles.heading, styles.title]}>{title}</H1>
-        <Subheader style={stepStyles.subheader}>{description}</Subheader>
-        <View style={styles.grid}>
-          <FlatList
-            data={cells}
-            extraData={selection}
-            keyExtractor={(cell) => cell.key}
-            renderItem={renderCell}
-            numColumns={COLUMNS}
-            columnWrapperStyle={styles.row}
-            ItemSeparatorComponent={RowGap}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-          />
-          <EdgeFade edge="top" />
-          <EdgeFade edge="bottom" />
-        </View>
-        <Button
-          disabled={nothingPicked}
-          style={[styles.continue, nothingPicked && stepStyles.disabled]}
-          onPress={onContinue}
-        >
-          Continue
-        </Button>
-        <Skip skip={skip} />
+      <H1 style={styles.title}>{title}</H1>
+      <Subheader>{description}</Subheader>
+      <View style={styles.grid}>
+        <FlatList
+          data={cells}
+          extraData={selection}
+          keyExtractor={(cell) => cell.key}
+          renderItem={renderCell}
+          numColumns={COLUMNS}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        />
+        <EdgeFade edge="top" />
+        <EdgeFade edge="bottom" />
       </View>
+      <Button
+        disabled={nothingPicked}
+        style={[styles.continue, nothingPicked && stepStyles.disabled]}
+        onPress={onContinue}
+      >
+        Continue
+      </Button>
+      <Skip skip={skip} />
     </Container>
   );
 }
