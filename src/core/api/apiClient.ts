@@ -110,43 +110,26 @@ async function send(
   throw new Error(errorText(envelope.errors));
 }
 
-/** GET; resolves with the answer's message, or its data with camelCase keys. */
-export function get<T = unknown>(
+type Operation<D> = <T = unknown>(
   auth: AuthTokens,
   dispatch: AppDispatch,
   path: ApiPath,
-  data: QueryData = {},
-  options: RequestOptions = {},
-): Promise<T> {
-  return send('GET', auth, dispatch, path, data, options) as Promise<T>;
+  data?: D,
+  options?: RequestOptions,
+) => Promise<T>;
+
+function operation<D extends RequestData>(method: Method): Operation<D> {
+  return <T>(
+    auth: AuthTokens,
+    dispatch: AppDispatch,
+    path: ApiPath,
+    data?: D,
+    options: RequestOptions = {},
+  ) => send(method, auth, dispatch, path, data ?? {}, options) as Promise<T>;
 }
 
-export function create<T = unknown>(
-  auth: AuthTokens,
-  dispatch: AppDispatch,
-  path: ApiPath,
-  data: RequestData = {},
-  options: RequestOptions = {},
-): Promise<T> {
-  return send('POST', auth, dispatch, path, data, options) as Promise<T>;
-}
-
-export function update<T = unknown>(
-  auth: AuthTokens,
-  dispatch: AppDispatch,
-  path: ApiPath,
-  data: RequestData = {},
-  options: RequestOptions = {},
-): Promise<T> {
-  return send('PUT', auth, dispatch, path, data, options) as Promise<T>;
-}
-
-export function remove<T = unknown>(
-  auth: AuthTokens,
-  dispatch: AppDispatch,
-  path: ApiPath,
-  data: RequestData = {},
-  options: RequestOptions = {},
-): Promise<T> {
-  return send('DELETE', auth, dispatch, path, data, options) as Promise<T>;
-}
+/** Each resolves with the answer's message, or its data with camelCase keys. */
+export const get: Operation<QueryData> = operation('GET');
+export const create: Operation<RequestData> = operation('POST');
+export const update: Operation<RequestData> = operation('PUT');
+export const remove: Operation<RequestData> = operation('DELETE');
