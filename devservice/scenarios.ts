@@ -18,29 +18,16 @@ import {
   followKey,
 } from './model';
 
-interface UserSeed {
-  id: number;
-  email: string | null;
-  phoneNumber: string | null;
-  name: string | null;
-  username: string | null;
-  bio: string;
-  region: string | null;
-  private: boolean;
-  role: string | null;
-  onboardingComplete: boolean;
+/** A user as the fixture file writes one: the record's plain fields, plus its seeded relations. */
+type UserSeed = Omit<User, 'profileImage' | 'library' | 'favorites' | 'watched' | 'hidden'> & {
   hasAvatar: boolean;
-  createdAt: string;
   following: number[];
   requestsSent: number[];
   favorites: number[];
   lists: Record<ListType, number[]>;
   rewatching: number[];
   progress: { tmdbId: number; seasonNum: number; episodeNum: number }[];
-  invitesCount: number;
-  notificationsCount: number;
-  recommendationCount: number;
-}
+};
 
 interface UserActionSeed {
   id: number;
