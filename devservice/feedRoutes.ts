@@ -4,10 +4,12 @@ import { Input } from './input';
 import { actionLikeKey, commentLikeKey, takeId, type UserAction } from './model';
 import { type AppContext, intParam, me, type Routes, viewContext } from './routing';
 import type { Service } from './service';
-import { canSee, commentView, follows, userActionView } from './views';
+import { canSee, commentView, follows, listEntryView, userActionView } from './views';
 
 // User actions per feed page.
 const FEED_PAGE_SIZE = 10;
+// Shows per page of a custom list.
+export const LIST_PAGE_SIZE = 12;
 
 const newestFirst = (a: UserAction, b: UserAction): number =>
   b.createdAt.localeCompare(a.createdAt);
@@ -141,6 +143,37 @@ export function feedRoutes({ api, service, signedIn }: Routes): void {
             .map((reply) => commentView(ctx, reply)),
         })),
     );
+  });
+
+  // A comment goes with its replies; only its author may delete it.
+  api.delete('/user_actions/:id{[0-9]+}/comments/:commentId{[0-9]+}', signedIn, (c) => {
+    const action = visibleAction(c, service);
+    const { comments } = service.state;
+    const comment = comments.get(intParam(c, 'commentId'));
+    if (!comment || comment.userActionId !== action.id) throw notFound('Comment not found');
+    if (comment.userId !== me(c, service).id)
+      throw new ApiError(403, ['You can only delete your own comments']);
+    comments.delete(comment.id);
+    for (const [id, reply] of comments) {
+      if (reply.parentCommentId === comment.id) comments.delete(id);
+    }
+    return ok(c, {}, { message: 'Your comment was deleted' });
+  });
+
+  // The shows of a custom list in its order, page by page (`page` from 1); past the end an
+  // empty page.
+  api.get('/lists/:id{[0-9]+}/shows', signedIn, (c) => {
+    const action = visibleAction(c, service);
+    if (action.actionType !== 'List') throw notFound('List not found');
+    const page = Math.max(1, Input.query(c).optInt('page') ?? 1);
+    const ctx = viewContext(c, service);
+    const results = action.tmdbIds
+      .slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE)
+      .flatMap((tmdbId) => {
+        const show = service.state.shows.get(tmdbId);
+        return show ? [listEntryView(ctx, show)] : [];
+      });
+    return ok(c, { results, page });
   });
 
   api.post('/user_actions/:id{[0-9]+}/comments', signedIn, async (c) => {

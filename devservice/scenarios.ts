@@ -78,9 +78,11 @@ const ACTION_TYPES: readonly ActionType[] = ['Review', 'ShowPost', 'List', 'Watc
 
 export const SCENARIOS = {
   // Everything in the fixture files: shows, users with follows, lists, posts and comments.
-  default: { people: true },
+  default: { people: true, generatedPosts: 0 },
   // Only the shows and flags: for walking sign-up and onboarding on an empty service.
-  empty: { people: false },
+  empty: { people: false, generatedPosts: 0 },
+  // The default data and a long backlog of older posts, for scrolling and paging the feeds.
+  crowded: { people: true, generatedPosts: 300 },
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;
@@ -106,6 +108,7 @@ export function buildState(scenario: ScenarioName, fixtures: Fixtures = FIXTURES
     nextId: { user: 1, userAction: 1, comment: 1, upload: 1 },
   };
   if (SCENARIOS[scenario].people) seedPeople(state, fixtures);
+  generatePosts(state, SCENARIOS[scenario].generatedPosts);
   state.nextId = {
     user: nextAfter(state.users.keys()),
     userAction: nextAfter(state.userActions.keys()),
@@ -242,6 +245,45 @@ function seedPeople(state: State, fixtures: Fixtures): void {
     if (like.userActionId !== undefined)
       state.likes.add(actionLikeKey(like.userId, like.userActionId));
     if (like.commentId !== undefined) state.likes.add(commentLikeKey(like.userId, like.commentId));
+  }
+}
+
+const GENERATED_KINDS: readonly ActionType[] = ['Review', 'ShowPost', 'WatchingUpdate'];
+const UPDATE_TYPES = ['wants to binge', 'rewatching', 'finished', 'started'];
+
+// Older than every seeded post, an hour apart, by the public accounts, about every show in turn.
+function generatePosts(state: State, count: number): void {
+  if (count === 0) return;
+  const authors = [...state.users.values()].filter((user) => !user.private).map((user) => user.id);
+  const shows = [...state.shows.values()];
+  const start = Date.parse('2024-04-30T12:00:00.000Z');
+  let id = nextAfter(state.userActions.keys());
+  for (let n = 0; n < count; n += 1) {
+    const show = shows[n % shows.length];
+    const actionType = GENERATED_KINDS[n % GENERATED_KINDS.length];
+    state.userActions.set(id, {
+      id,
+      actionType,
+      userId: authors[n % authors.length],
+      createdAt: new Date(start - n * 60 * 60 * 1000).toISOString(),
+      tmdbId: show.tmdbId,
+      seasonNum: null,
+      episodeNum: null,
+      title: actionType === 'ShowPost' ? `Thoughts on ${show.title}, part ${n + 1}` : null,
+      body:
+        actionType === 'WatchingUpdate'
+          ? null
+          : `Post ${n + 1}: ${show.title} keeps getting better the longer it runs.`,
+      rating: actionType === 'Review' ? ((n % 10) + 1) / 2 : null,
+      containsSpoilers: n % 7 === 0,
+      visible: true,
+      listName: null,
+      description: null,
+      ranked: false,
+      tmdbIds: [],
+      updateType: actionType === 'WatchingUpdate' ? UPDATE_TYPES[n % UPDATE_TYPES.length] : null,
+    });
+    id += 1;
   }
 }
 

@@ -267,6 +267,10 @@ export function userActionView(ctx: ViewContext, action: UserAction): Record<str
       });
       return {
         ...base,
+        // The cards and the post screen read the list's name and description as `title` and
+        // `body`; the older names stay for the list editors.
+        title: action.listName,
+        body: action.description,
         listName: action.listName,
         description: action.description,
         ranked: action.ranked,
@@ -284,6 +288,17 @@ export function userActionView(ctx: ViewContext, action: UserAction): Record<str
     case 'WatchingUpdate':
       return { ...base, updateType: action.updateType };
   }
+}
+
+/** A show as a custom list's pages list it. */
+export function listEntryView(ctx: ViewContext, show: Show): Record<string, unknown> {
+  return {
+    id: show.id,
+    tmdbId: show.tmdbId,
+    title: show.title,
+    posterImage: show.hasPoster ? pictureUrl(ctx.origin, 'poster', String(show.tmdbId)) : null,
+    startDate: dateSpan(show).startDate,
+  };
 }
 
 export function userReviewView(action: UserAction | undefined): Record<string, unknown> | null {
