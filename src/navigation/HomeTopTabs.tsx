@@ -1,7 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { Community } from '../screens/feed/Community';
+import { Home } from '../screens/feed/Home';
 import { useTheme } from '../ui';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeTopTabs } from './routes';
 import { renderTopBar } from './TopBar';
 
@@ -22,10 +23,10 @@ export function Manage() {
       }}
       style={{ backgroundColor: theme.backgroundPrimary }}
     >
-      <TopTab.Screen name={HomeTopTabs.FOLLOWING} component={PlaceholderScreen} />
+      <TopTab.Screen name={HomeTopTabs.FOLLOWING} component={Home} />
       <TopTab.Screen
         name={HomeTopTabs.FOR_YOU}
-        component={PlaceholderScreen}
+        component={Community}
         options={{ title: 'For You' }}
       />
     </TopTab.Navigator>

@@ -8,9 +8,13 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { layoutConstants, lightTheme, ThemeProvider } from '../ui';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../core/store/configureStore';
+import { layoutConstants, lightTheme, NotificationProvider, ThemeProvider } from '../ui';
 import { Manage } from './HomeTopTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { layOut } from './testing/layOut';
 import { renderTopBar } from './TopBar';
 
 const TopTab = createMaterialTopTabNavigator();
@@ -127,15 +131,29 @@ describe('TopBar', () => {
 });
 
 describe('the home top tabs', () => {
-  it('open on "For You", with the block under the second cell, both feeds created', () => {
-    inContainer(<Manage />);
+  it('open on "For You", with the block under the second cell, both feeds created', async () => {
+    const requested: string[] = [];
+    global.fetch = jest.fn((input: RequestInfo | URL) => {
+      requested.push(new URL(String(input)).pathname);
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    inContainer(
+      <Provider store={createAppStore().store}>
+        <NotificationProvider>
+          <Manage />
+        </NotificationProvider>
+      </Provider>,
+    );
     const state = navigationRef.getRootState();
     expect(state?.routeNames).toEqual(['Following', 'ForYou']);
     expect(state?.routes[state.index].name).toBe('ForYou');
     expect(cell('For You')).toBeSelected();
     expect(blockOffset()).toBeCloseTo((layoutConstants.window.width * 0.92) / 2);
     // Both feeds exist from the start, so both start loading at once.
-    expect(screen.getByText('Following', { exact: true })).toBeOnTheScreen();
-    expect(screen.getByText('ForYou')).toBeOnTheScreen();
+    layOut();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(requested.sort()).toEqual(['/api/v8/feed/following', '/api/v8/feed/for-you']);
   });
 });

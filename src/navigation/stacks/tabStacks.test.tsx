@@ -12,7 +12,15 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
 import { updateUserInfoRecord } from '../../core/store/profile';
-import { darkTheme, lightTheme, ThemeProvider, Wordmark, type Theme } from '../../ui';
+import {
+  darkTheme,
+  lightTheme,
+  NotificationProvider,
+  ThemeProvider,
+  Wordmark,
+  type Theme,
+} from '../../ui';
+import { holdRequestsUnlessAnswered } from '../testing/holdRequests';
 import { ExploreStackNavigation } from './ExploreStackNavigation';
 import { FriendsStackNavigation } from './FriendsStackNavigation';
 import { HomeStackNavigation } from './HomeStackNavigation';
@@ -67,13 +75,16 @@ function renderStack(
   { store = createAppStore().store, theme = lightTheme }: { store?: AppStore; theme?: Theme } = {},
 ) {
   const Stack = STACKS[tab].component;
+  holdRequestsUnlessAnswered();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const tree = (current: Theme) => (
     <Provider store={store}>
       <ThemeProvider theme={current}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack />
-        </NavigationContainer>
+        <NotificationProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack />
+          </NavigationContainer>
+        </NotificationProvider>
       </ThemeProvider>
     </Provider>
   );

@@ -13,8 +13,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
-import { lightTheme, ThemeProvider } from '../../ui';
+import { lightTheme, NotificationProvider, ThemeProvider } from '../../ui';
 import { BottomTabNavigator } from '../BottomTabs';
+import { holdRequestsUnlessAnswered } from './holdRequests';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -22,16 +23,19 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const RootStack = createStackNavigator();
 
 export function renderSignedInTabs(store: AppStore = createAppStore().store) {
+  holdRequestsUnlessAnswered();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
       <ThemeProvider theme={lightTheme}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <RootStack.Screen name="Home" component={BottomTabNavigator} />
-            <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        <NotificationProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <RootStack.Screen name="Home" component={BottomTabNavigator} />
+              <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </NotificationProvider>
       </ThemeProvider>
     </Provider>,
   );

@@ -1,0 +1,61 @@
+// The rules of a feed screen, apart from the view: what it holds while pages load, when it may ask
+// for a further page, and when a held feed counts as stale.
+import type { FeedCursor } from '../../core/store/feedRules';
+
+export interface FeedScreenState {
+  /** Refreshes running; a stale refresh may start while a pulled one runs. */
+  refreshes: number;
+  loadingMore: boolean;
+  /** Set once the first refresh has settled, whatever its outcome. */
+  loaded: boolean;
+}
+
+export type FeedScreenEvent =
+  | { type: 'refreshStarted' }
+  | { type: 'refreshSettled' }
+  | { type: 'pageStarted' }
+  | { type: 'pageSettled' };
+
+export const initialFeedScreenState: FeedScreenState = {
+  refreshes: 0,
+  loadingMore: false,
+  loaded: false,
+};
+
+export function feedScreenReducer(state: FeedScreenState, event: FeedScreenEvent): FeedScreenState {
+  switch (event.type) {
+    case 'refreshStarted':
+      return { ...state, refreshes: state.refreshes + 1 };
+    case 'refreshSettled':
+      return { ...state, refreshes: Math.max(0, state.refreshes - 1), loaded: true };
+    case 'pageStarted':
+      return { ...state, loadingMore: true };
+    case 'pageSettled':
+      return { ...state, loadingMore: false };
+  }
+}
+
+export function isRefreshing(state: FeedScreenState): boolean {
+  return state.refreshes > 0;
+}
+
+/** A further page needs a cursor (null, "" or a count of 0 mean there is none) and no page running. */
+export function canFetchMore(cursor: FeedCursor | undefined, loadingMore: boolean): boolean {
+  return Boolean(cursor) && !loadingMore;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+/** Whole hours after the last page from which a focused feed refreshes itself. */
+export const STALE_AFTER_HOURS = 2;
+
+export interface StaleCheck {
+  appState: string;
+  lastUpdate: number | null;
+  now: number;
+}
+
+/** Only whole hours count: 1 h 59 min is not stale, 2 h is. A feed that never got a page is not. */
+export function isStale({ appState, lastUpdate, now }: StaleCheck): boolean {
+  if (appState !== 'active' || lastUpdate === null) return false;
+  return Math.floor((now - lastUpdate) / HOUR_MS) >= STALE_AFTER_HOURS;
+}
