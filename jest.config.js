@@ -21,6 +21,12 @@ const esmPackages = [
   '@react-native-google-signin',
   'libphonenumber-js',
   'date-fns',
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
 ];
 
 /** @type {import('jest').Config} */

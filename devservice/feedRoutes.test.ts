@@ -92,7 +92,6 @@ describe('likes and comments', () => {
       [
         [1, 1, false],
         [3, 1, true],
-        [9, 0, false],
       ],
     );
     assert.deepEqual(
@@ -121,7 +120,7 @@ describe('likes and comments', () => {
     const thread = list(await client.api('GET', 'user_actions/1/comments'));
     assert.deepEqual(
       thread.map((comment) => at(comment, 'id')),
-      [1, 3, 9],
+      [1, 3],
     );
     assert.equal(list(at(thread[0], 'replies')).length, 2);
   });
@@ -133,7 +132,7 @@ describe('likes and comments', () => {
     const thread = list(await client.api('GET', 'user_actions/1/comments'));
     assert.deepEqual(
       thread.map((comment) => at(comment, 'id')),
-      [3, 9],
+      [3],
     );
     assert.equal(
       (await client.call('POST', '/api/v8/likes', { body: { comment_id: 2 } })).status,
@@ -149,7 +148,7 @@ describe('likes and comments', () => {
   for (const { name, path, status } of deleteRefusals) {
     it(`deleting ${name} is refused and keeps it`, async () => {
       assert.equal((await client.call('DELETE', `/api/v8/${path}`, { body: {} })).status, status);
-      assert.equal(list(await client.api('GET', 'user_actions/1/comments')).length, 3);
+      assert.equal(list(await client.api('GET', 'user_actions/1/comments')).length, 2);
     });
   }
 

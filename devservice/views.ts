@@ -317,6 +317,7 @@ export function commentView(ctx: ViewContext, comment: Comment): Record<string, 
   return {
     id: comment.id,
     userActionId: comment.userActionId,
+    userId: comment.userId,
     parentCommentId: comment.parentCommentId,
     user: author
       ? {

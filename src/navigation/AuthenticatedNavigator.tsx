@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CommentAndroid } from '../screens/feed/post/CommentAndroid';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
@@ -42,7 +43,7 @@ function AuthenticatedStack() {
           <Stack.Screen name={RootScreens.REPORT} component={PlaceholderScreen} />
           <Stack.Screen
             name={RootScreens.COMMENT_ANDROID}
-            component={PlaceholderScreen}
+            component={CommentAndroid}
             options={{ title: 'Add Comment' }}
           />
           <Stack.Screen

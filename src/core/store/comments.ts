@@ -14,6 +14,8 @@ export interface CommentAuthor {
 interface CommentFields {
   id: Id;
   userActionId: Id;
+  /** The author's id; `user` carries it too. */
+  userId?: Id;
   user: CommentAuthor;
   createdAt: string;
   /** The text; a mention of a user arrives as an HTML link inside it. */

@@ -1,5 +1,6 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
+import { PostScreen } from '../../screens/feed/post/PostScreen';
 import type { Theme } from '../../ui';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
@@ -27,7 +28,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
         component={PlaceholderScreen}
         options={{ title: '' }}
       />
-      <Stack.Screen name={TabScreens.POST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.POST} component={PostScreen} />
       <Stack.Screen name={TabScreens.STATIC_LIST} component={PlaceholderScreen} />
       <Stack.Screen name={TabScreens.LIST} component={PlaceholderScreen} />
       <Stack.Screen name={TabScreens.USER_LIST} component={PlaceholderScreen} />
