@@ -1,9 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { selectUserActionById } from '../../core/store/home';
 import { idKey, type Id } from '../../core/store/ids';
+import type { RootState } from '../../core/store/types';
 import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
 import { useTheme } from '../../ui';
@@ -34,6 +37,14 @@ export function FeedList({
     useFeedScreen(source);
   // A press on the Home tab while this feed shows scrolls it to the top.
   useScrollToTop(listRef);
+  // A page's new cards are drawn in an interruptible render, so scrolling never waits for them.
+  const feed = useDeferredValue(slot.feed);
+  const store = useStore<RootState>();
+  // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
+  const kindOf = useCallback(
+    (id: Id) => selectUserActionById(store.getState(), id)?.actionType ?? 'none',
+    [store],
+  );
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -67,9 +78,10 @@ export function FeedList({
       <FlashList
         ref={listRef}
         testID={`${testID}-list`}
-        data={slot.feed}
+        data={feed}
         renderItem={renderPost}
         keyExtractor={postKey}
+        getItemType={kindOf}
         ItemSeparatorComponent={separator}
         showsVerticalScrollIndicator={false}
         refreshControl={

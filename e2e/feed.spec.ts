@@ -1,0 +1,175 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  injectFault,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get('/__dev/requests');
+  const body = (await answer.json()) as { data?: { requests?: LoggedRequest[] } };
+  return body.data?.requests ?? [];
+}
+
+async function signIn(page: Page, request: APIRequestContext) {
+  await seedSession(page, await createSession(request, 'marlo'));
+  await page.goto('/');
+}
+
+// Both feeds and every pushed screen stay in the page; work inside the one that is meant.
+const forYou = (page: Page) => page.getByTestId('for-you-feed');
+const following = (page: Page) => page.getByTestId('following-feed');
+const postScreen = (page: Page) => page.getByTestId('post-screen').last();
+
+test.describe('the feeds and the post screen', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetService(request);
+  });
+
+  test('For You, Following with its goal, a post, likes, a comment, a reply, hostile markup, a failing thread', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await signIn(page, request);
+
+    await expect(forYou(page).getByText('Start this one tonight')).toBeVisible();
+    await expect(forYou(page).getByText('Thirty for a long winter')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/feed-for-you.png' });
+
+    await page.getByText('Following', { exact: true }).click();
+    await expect(following(page).getByText('Binge your first 10 shows!')).toBeVisible();
+    await expect(following(page).getByText('4/10')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/feed-following.png' });
+
+    await following(page).getByText('Start this one tonight').click();
+    await expect(page).toHaveURL(/\/posts\/22$/);
+    const post = postScreen(page);
+    await expect(post.getByTestId('reply-11').getByText('OP')).toBeVisible();
+    await expect(post.getByTestId('comment-10').getByText('OP')).toHaveCount(0);
+
+    await request.delete('/__dev/requests');
+    const body = post.getByTestId('post-body');
+    await body.getByTestId('like-button').click();
+    await expect(body.getByTestId('like-label')).toHaveText('1');
+    await post.getByTestId('comment-10').getByTestId('comment-like-button').first().click();
+    await expect(post.getByTestId('comment-10').getByText('1', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await requestLog(request)).filter((r) => r.path.startsWith('/api/v8/likes')),
+      )
+      .toHaveLength(2);
+    const likes = (await requestLog(request)).filter((r) => r.path.startsWith('/api/v8/likes'));
+    expect(likes.map((r) => [r.method, r.body])).toEqual([
+      ['POST', { user_action_id: 22 }],
+      ['POST', { comment_id: 10 }],
+    ]);
+
+    // The hostile comment is text: nothing it holds runs, its javascript: anchor opens nothing.
+    const hostile = post.getByTestId('comment-9');
+    await expect(hostile.getByTestId('mention-text')).toHaveText('Try this  or this link & see.');
+    await hostile.getByText('this link').click();
+    await expect(page).toHaveURL(/\/posts\/22$/);
+    expect(
+      await page.evaluate(() => (window as { __injected?: string }).__injected),
+    ).toBeUndefined();
+    expect(await page.locator('script:not([src])').count()).toBe(0);
+
+    await post.getByText('Add Comment').click();
+    await page.getByPlaceholder('Your comment').fill('Watching it tonight');
+    await page.getByTestId('post-comment').click();
+    await expect(postScreen(page).getByText('Watching it tonight')).toBeVisible();
+
+    await postScreen(page).getByTestId('reply-11').getByText('Reply').click();
+    await page.getByPlaceholder('Your reply').fill('Rainy day it is');
+    await page.getByTestId('post-comment').click();
+    // Filed under the top comment of the reply it answers, and indented like the other reply.
+    const newReply = postScreen(page).locator('[data-testid^="reply-"]', {
+      hasText: 'Rainy day it is',
+    });
+    await expect(newReply).toBeVisible();
+    const indent = async (testId: string | null) =>
+      (await postScreen(page).locator(`[data-testid="${testId}"]`).boundingBox())?.x;
+    expect(await indent(await newReply.getAttribute('data-testid'))).toBe(await indent('reply-11'));
+    expect(await indent('reply-11')).toBeGreaterThan((await indent('comment-10')) ?? Infinity);
+    await page.screenshot({ path: 'e2e/artifacts/post-thread.png' });
+
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+
+    // A thread that fails to load: the banner, and back to the feed.
+    await injectFault(request, { path: 'user_actions/22/comments', method: 'GET', status: 500 });
+    await page.goBack();
+    await expect(following(page)).toBeVisible();
+    await following(page).getByText('Start this one tonight').click();
+    await expect(page.getByText('Injected fault: status 500')).toBeVisible();
+    await expect(page).toHaveURL(/\/Home\/Following$|\/$/);
+    await page.screenshot({ path: 'e2e/artifacts/post-failed-thread.png' });
+    // The browser reports the refused request itself; the app adds nothing.
+    expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  });
+
+  test('a reload of a post address opens the same post and thread', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/posts/21');
+    await expect(postScreen(page).getByText('Thirty for a long winter')).toBeVisible();
+    await page.reload();
+    const post = postScreen(page);
+    await expect(post.getByText('Thirty for a long winter')).toBeVisible();
+    // The list's own pages replace the four shows the post carries: all thirty, ranked.
+    await expect(post.locator('[data-testid^="list-entry-"]')).toHaveCount(30);
+    // The mode toggle stands in the header, beside the post's options.
+    await page.getByTestId('list-mode-toggle').last().click();
+    await expect(post.getByTestId('list-rows')).toBeVisible();
+    await expect(post.getByText('The Saltmarsh Ledger')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/post-custom-list.png' });
+  });
+});
+
+test.describe('a long For You feed', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetService(request, 'crowded');
+  });
+
+  test('scrolls and pages without long tasks', async ({ page, request }) => {
+    await signIn(page, request);
+    await expect(forYou(page).getByText('Start this one tonight')).toBeVisible();
+    // Start-up over: Following fetches its pages far ahead, one after another, as it opens.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const slow: number[] = [];
+      (window as { __slowTasks?: number[] }).__slowTasks = slow;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.duration > 50) slow.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    await request.delete('/__dev/requests');
+    await page.mouse.move(200, 400);
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    const pages = (await requestLog(request)).filter((r) =>
+      r.path.startsWith('/api/v8/feed/for-you'),
+    );
+    expect(pages.length).toBeGreaterThan(3);
+    expect(await page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks)).toEqual(
+      [],
+    );
+    await page.screenshot({ path: 'e2e/artifacts/feed-long.png' });
+  });
+});
