@@ -34,6 +34,7 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   const providers = useProviderAvailability();
   const { sending, send } = useStartVerification(navigation);
   const disabled = sending || !canSendAddress(text);
+  const onContinue = () => send(emailVerification(text, false));
 
   return (
     <Container>
@@ -47,20 +48,24 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
         autoComplete="email"
         autoCapitalize="none"
         autoFocus={false}
+        onSubmitEditing={disabled ? undefined : onContinue}
         style={styles.input}
       />
       <Button
         disabled={disabled}
         style={[styles.continue, disabled && styles.disabled]}
-        onPress={() => send(emailVerification(text, false))}
+        onPress={onContinue}
       >
         Continue
       </Button>
-      <View style={styles.or}>
-        <LineSeparator />
-        <Text style={styles.orText}>OR</Text>
-        <LineSeparator />
-      </View>
+      {/* The divider parts the e-mail way from the providers: alone it would divide nothing. */}
+      {(providers.google || providers.apple) && (
+        <View style={styles.or}>
+          <LineSeparator />
+          <Text style={styles.orText}>OR</Text>
+          <LineSeparator />
+        </View>
+      )}
       <View style={styles.providers}>
         {providers.google && (
           <SocialButton

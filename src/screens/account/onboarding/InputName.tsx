@@ -46,6 +46,7 @@ export function InputName({ navigation }: Props) {
         textContentType="name"
         autoComplete="name"
         autoFocus
+        onSubmitEditing={disabled ? undefined : onContinue}
       />
       <SubmitButton
         disabled={disabled}

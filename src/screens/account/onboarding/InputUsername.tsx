@@ -53,6 +53,7 @@ export function InputUsername({ navigation }: Props) {
           placeholder="Your username"
           autoCapitalize="none"
           autoFocus
+          onSubmitEditing={disabled ? undefined : onContinue}
           style={styles.input}
         />
         <View style={styles.mark}>

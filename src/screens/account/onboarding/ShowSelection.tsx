@@ -118,7 +118,7 @@ export function ShowSelection({
   const nothingPicked = selection.length === 0;
 
   return (
-    <Container>
+    <Container scroll={false}>
       <H1 style={styles.title}>{title}</H1>
       <Subheader>{description}</Subheader>
       <View style={styles.grid}>

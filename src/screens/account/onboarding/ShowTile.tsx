@@ -24,6 +24,7 @@ export const ShowTile = memo(function ShowTile({ show, width, picked, onToggle }
     <Pressable
       role="checkbox"
       aria-checked={picked}
+      aria-label={show.title ?? undefined}
       testID={`show-tile-${show.id}`}
       onPress={() => onToggle(show.id)}
       style={[
