@@ -11,7 +11,7 @@ export const APP_COLUMN_MAX_WIDTH = 430;
  * In a browser the app lays itself out in a centred phone-wide column of the window, and that
  * column is its screen too: a page has no system bars to draw under.
  */
-export function appLayout(window: Size): AppLayout {
+export const appLayout: (window: Size, screen: Size) => AppLayout = (window) => {
   const column = { width: Math.min(window.width, APP_COLUMN_MAX_WIDTH), height: window.height };
   return { window: column, screen: column };
-}
+};

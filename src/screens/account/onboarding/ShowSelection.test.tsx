@@ -155,3 +155,28 @@ describe('the show selection steps', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });
+
+describe('the tiles for a screen reader', () => {
+  it('are checkboxes named by their show, checked while picked', async () => {
+    await openStep('Select Binged', {
+      body: {
+        success: true,
+        data: [
+          { id: 1, tmdb_id: 40001, title: 'Rookery Lane', poster_image: 'http://img/1.png' },
+          // A show without a poster is still named.
+          { id: 2, tmdb_id: 40002, title: 'Pale Tide Station', poster_image: null },
+        ],
+      },
+    });
+    const named = (name: string) => screen.getByRole('checkbox', { name });
+
+    await press(named('Pale Tide Station'));
+    expect(named('Pale Tide Station')).toBeChecked();
+    expect(named('Rookery Lane')).not.toBeChecked();
+
+    await press(named('Rookery Lane'));
+    await press(named('Pale Tide Station'));
+    expect(named('Pale Tide Station')).not.toBeChecked();
+    expect(named('Rookery Lane')).toBeChecked();
+  });
+});
