@@ -86,6 +86,16 @@ for (const size of WINDOWS) {
       expect(errors).toEqual([]);
     });
 
+    test('an overlay stands in the column too', async ({ page }) => {
+      await page.goto('/');
+      await page.getByText('Sign In', { exact: true }).click();
+      await page.getByText('Sign in with phone').click();
+      await page.getByText('US +1').last().click();
+      await expect(page.getByText('Afghanistan')).toBeVisible();
+      const column = await page.getByTestId('app-column').boundingBox();
+      expect(await page.getByRole('dialog').boundingBox()).toEqual(column);
+    });
+
     test('onboarding names its show tiles, and Enter moves on where "Continue" would', async ({
       page,
       request,
