@@ -55,14 +55,16 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
 
   const open = useCallback(
     (next: DialogConfig) => {
-      motion.current += 1;
       const interrupted = closing.current;
       closing.current = null;
+      // An answer given just before this question still counts, though its fade was cut short.
+      // It runs first, as it would have after the fade: a question it asks in turn comes before
+      // this one, which is the one left showing.
+      interrupted?.then?.();
+      motion.current += 1;
       setConfig(next);
       show();
       opacity.set(withTiming(1, { duration: DIALOG_FADE_MS }));
-      // An answer given just before this question still counts, though its fade was cut short.
-      interrupted?.then?.();
     },
     [opacity, show],
   );
