@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { layoutConstants } from '../layoutConstants';
 import { Text } from '../Text';
 import { useTheme } from '../theme';
+import { OverlayModal } from './OverlayModal';
 import { useOverlayPresence } from './useOverlayPresence';
 
 import type { DialogConfig } from '../../core/actions/dialogConfig';
@@ -93,7 +94,7 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
   const { title, message, acceptButton, rejectButton } = config;
 
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={visible}
       animationType="none"
@@ -133,7 +134,7 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
           </Pressable>
         </View>
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
