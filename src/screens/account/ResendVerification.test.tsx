@@ -116,4 +116,14 @@ describe('"Resend code"', () => {
 
     expect(intervals).not.toHaveBeenCalled();
   });
+
+  it('sends one resend for two taps in one frame', async () => {
+    renderResend();
+    advance(30_000);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    });
+    expect(service.sent('auth/resend')).toHaveLength(1);
+  });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeLinking } from '../../platform/fakes';
+import { fakeAppleSignIn, fakeGoogleSignIn, fakeLinking } from '../../platform/fakes';
 import { openSignedOut, press, stackNames, type, wait } from './testing/signInHarness';
 import { installSignInService } from './testing/signInService';
 
@@ -77,5 +77,20 @@ describe('"Continue" tapped twice in one frame', () => {
 
     expect(service.sent(path)).toHaveLength(1);
     expect(stackNames()).toEqual(stack);
+  });
+});
+
+describe('a provider button tapped twice in one frame', () => {
+  it.each([
+    { label: 'Sign in with Google', provider: fakeGoogleSignIn, open: ['Sign In'] },
+    { label: 'Sign in with Apple', provider: fakeAppleSignIn, open: ['Sign In'] },
+    { label: 'Sign up with Google', provider: fakeGoogleSignIn, open: ['Get Started'] },
+  ])('"$label" opens one sign-in', async ({ label, provider, open }) => {
+    await openSignedOut();
+    for (const button of open) await press(button);
+
+    await tapTwiceInOneFrame(label);
+
+    expect(provider.signInCalls).toBe(1);
   });
 });
