@@ -13,7 +13,8 @@ function initialValue<T>(initial: T | (() => T)): T {
  * State of a list row that belongs to the item the row shows, not to the row: when a list reuses
  * the row for another item (another `itemKey`), the state starts again from `initial`. A setter
  * handed out for one item does nothing once the row shows another, so an answer that arrives late
- * cannot reach the item now shown.
+ * cannot reach the item now shown (the list library's hook of this name keeps one setter for the
+ * row, and would let it through).
  */
 export function useRecyclingState<T>(
   initial: T | (() => T),
