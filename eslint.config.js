@@ -47,8 +47,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core never reaches up into views, navigators or screens; the signed-out palette's error
-    // colour for social sign-in is the one exception.
+    // The core never reaches up into views, navigators or screens.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {

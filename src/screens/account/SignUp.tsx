@@ -31,6 +31,7 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   const { notify } = useNotification();
   const [text, setText] = useState('');
   const [spinner, setSpinner] = useState(false);
+  const feedback = { notify, errorColor: onboardingPalette.notificationError, setSpinner };
   const providers = useProviderAvailability();
   const { sending, send } = useStartVerification(navigation);
   const disabled = sending || !canSendAddress(text);
@@ -72,7 +73,7 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
             provider="google"
             label="Sign up with Google"
             layout="center"
-            onPress={() => loginGoogle(dispatch, notify, setSpinner)}
+            onPress={() => loginGoogle(dispatch, feedback)}
           />
         )}
         {providers.apple && (
@@ -80,7 +81,7 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
             provider="apple"
             label="Sign up with Apple  "
             layout="center"
-            onPress={() => loginApple(dispatch, notify, setSpinner)}
+            onPress={() => loginApple(dispatch, feedback)}
           />
         )}
       </View>

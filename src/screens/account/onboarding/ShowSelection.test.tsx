@@ -102,6 +102,27 @@ describe('the show selection steps', () => {
     expect(top().params).toEqual({ binged: [12, 13, 11], binging: [22] });
   });
 
+  it.each([
+    { at: 'Select Binged', next: 'Select Binging', event: 'onboarding_select_binged' },
+    {
+      at: 'Select Binging',
+      next: 'Push Notification Request',
+      event: 'onboarding_select_binging',
+    },
+  ] as const)('$at: two taps on "Continue" in one frame open one step', async (step) => {
+    const { routes } = await openStep(step.at, grid(1, 2));
+    await press(tile(1));
+    fetchFake.reply(grid(3));
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await advance();
+
+    expect(routes().map((route) => route.name)).toEqual([step.at, step.next]);
+    expect(fakeAnalytics.events.filter(({ event }) => event === step.event)).toHaveLength(1);
+  });
+
   it('asks before skipping "Select Binged"; "Cancel" keeps the picks', async () => {
     const { top } = await openStep('Select Binged', grid(1, 2), { unrelated: true });
     await press(tile(2));
