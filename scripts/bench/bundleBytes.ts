@@ -1,6 +1,6 @@
 // Attributes the bytes of an exported web bundle to the packages they came from, through the
 // bundle's source map, and measures what the browser downloads at start.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -124,7 +124,13 @@ export function packagesOf(dir: string, files: readonly string[]): PackageBytes[
   const merged = new Map<string, PackageBytes>();
   for (const file of files) {
     const code = readFileSync(join(dir, file), 'utf8');
-    const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
+    const mapPath = join(dir, `${file}.map`);
+    if (!existsSync(mapPath)) {
+      throw new Error(
+        `No source map beside ${file}: export with --source-maps (npm run web:build).`,
+      );
+    }
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
     for (const entry of packageBytes(code, map)) {
       const held = merged.get(entry.name);
       merged.set(
