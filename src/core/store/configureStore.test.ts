@@ -340,3 +340,21 @@ describe('a record no slice knows', () => {
     }
   });
 });
+
+describe('a sign-in', () => {
+  it('is on the device as soon as its record is dispatched, before any timer turn', async () => {
+    const { store } = await startRestored();
+    // redux-persist's own timer turns never come in this test.
+    jest.useFakeTimers();
+    try {
+      store.dispatch(signIn());
+
+      // A start now, as after a reload the moment the tabs appear, finds the signed-in user.
+      const { store: restarted } = await startRestored();
+      expect(restarted.getState().auth).toMatchObject(SESSION);
+      expect(restarted.getState().profile.userInfo).toMatchObject(USER);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -19,7 +19,7 @@ import {
 
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
-import { LOGOUT, type AuthState } from './auth';
+import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
 import { createConfigInitialState } from './config';
 import {
   CONFIG_ENTRY,
@@ -57,6 +57,18 @@ const removeStoredSessionOnLogout: Middleware = () => (next) => (action) => {
     startRemoval(secureStore, storedKey(SESSION_ENTRY));
   }
   return next(action);
+};
+
+// redux-persist writes an entry a few timer turns after a change, and drawing the signed-in tree
+// holds those turns back: a page reloaded as the tabs appear would find no session. A sign-in
+// writes the session and the own record at once, before the root switch draws anything.
+const storeSessionOnSignIn: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  if (isAction(action) && action.type === AUTHENICATE) {
+    // Each entry reports its write here; a failed write is logged by redux-persist itself.
+    api.dispatch({ type: FLUSH, result: () => undefined });
+  }
+  return result;
 };
 
 export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {}) {
@@ -113,6 +125,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_RECORDS } }).concat(
         removeStoredSessionOnLogout,
+        storeSessionOnSignIn,
       ),
   });
   const persistor = persistStore(store);
