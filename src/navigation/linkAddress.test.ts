@@ -53,7 +53,10 @@ describe('linkPath', () => {
     },
     { name: 'another scheme on the share host', url: 'http://share.sorrelvind.test/shows/1' },
     { name: 'another port on the share host', url: 'https://share.sorrelvind.test:8443/shows/1' },
-    { name: 'the plain port on the secure share host', url: 'https://share.sorrelvind.test:80/shows/1' },
+    {
+      name: 'the plain port on the secure share host',
+      url: 'https://share.sorrelvind.test:80/shows/1',
+    },
     { name: 'a user part', url: 'https://ada@share.sorrelvind.test/shows/1' },
     { name: 'a user and password', url: 'https://ada:pw@share.sorrelvind.test/shows/1' },
     { name: 'an empty user part', url: 'https://@share.sorrelvind.test/shows/1' },

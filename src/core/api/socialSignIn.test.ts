@@ -168,7 +168,10 @@ describe('provider step', () => {
 
     await loginApple(setup.store.dispatch, setup.notify, setup.setSpinner);
 
-    expect(setup.notify).toHaveBeenCalledWith('Network request failed. Please try again.', ERROR_COLOUR);
+    expect(setup.notify).toHaveBeenCalledWith(
+      'Network request failed. Please try again.',
+      ERROR_COLOUR,
+    );
     expect(setup.setSpinner.mock.calls).toEqual([[true], [false]]);
     expect(setup.promptTime()).toBe(FIRST_START);
   });
