@@ -341,13 +341,22 @@ describe('a record no slice knows', () => {
   });
 });
 
-describe('a sign-in', () => {
-  it('is on the device as soon as its record is dispatched, before any timer turn', async () => {
+describe('what the root switch reads', () => {
+  it.each([
+    { name: 'a sign-in', before: [], change: signIn() },
+    {
+      name: 'the end of onboarding',
+      before: [authenticate({ ...SESSION, userInfo: { ...USER, onboardingComplete: false } })],
+      change: updateUserInfoRecord({ userInfo: { onboardingComplete: true } }),
+    },
+  ])('after $name is on the device at once, before any timer turn', async ({ before, change }) => {
     const { store } = await startRestored();
-    // redux-persist's own timer turns never come in this test.
+    for (const record of before) store.dispatch(record);
+    await Promise.all(started.map((persistor) => persistor.flush()));
+    // redux-persist's own timer turns never come from here on.
     jest.useFakeTimers();
     try {
-      store.dispatch(signIn());
+      store.dispatch(change);
 
       // A start now, as after a reload the moment the tabs appear, finds the signed-in user.
       const { store: restarted } = await startRestored();

@@ -59,12 +59,23 @@ const removeStoredSessionOnLogout: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+interface OnboardingMark {
+  profile: { userInfo: { onboardingComplete?: boolean } };
+}
+
+const onboarded = (state: OnboardingMark) => state.profile.userInfo.onboardingComplete === true;
+
 // redux-persist writes an entry a few timer turns after a change, and drawing the signed-in tree
-// holds those turns back: a page reloaded as the tabs appear would find no session. A sign-in
-// writes the session and the own record at once, before the root switch draws anything.
-const storeSessionOnSignIn: Middleware = (api) => (next) => (action) => {
+// holds those turns back: a page reloaded as the tabs appear would find no session. What lets the
+// root switch show that tree (a sign-in, the end of onboarding) is written at once, before the
+// switch draws anything.
+const storeSignInAtOnce: Middleware = (api) => (next) => (action) => {
+  const wasOnboarded = onboarded(api.getState() as OnboardingMark);
   const result = next(action);
-  if (isAction(action) && action.type === AUTHENICATE) {
+  if (
+    isAction(action) &&
+    (action.type === AUTHENICATE || (!wasOnboarded && onboarded(api.getState())))
+  ) {
     // Each entry reports its write here; a failed write is logged by redux-persist itself.
     api.dispatch({ type: FLUSH, result: () => undefined });
   }
@@ -125,7 +136,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_RECORDS } }).concat(
         removeStoredSessionOnLogout,
-        storeSessionOnSignIn,
+        storeSignInAtOnce,
       ),
   });
   const persistor = persistStore(store);
