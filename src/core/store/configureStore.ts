@@ -39,7 +39,7 @@ export interface CreateAppStoreOptions {
 }
 
 // redux-persist's own records carry callbacks and errors: keep them out of the serializability check.
-const PERSIST_RECORDS = [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE];
+const PERSIST_RECORDS: string[] = [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE];
 
 /** A slice reducer that starts over from its initial state on `LOGOUT`. */
 function clearedOnLogout<S>(reducer: Reducer<S>): Reducer<S> {
@@ -72,10 +72,9 @@ const onboarded = (state: OnboardingMark) => state.profile.userInfo.onboardingCo
 const storeSignInAtOnce: Middleware = (api) => (next) => (action) => {
   const wasOnboarded = onboarded(api.getState() as OnboardingMark);
   const result = next(action);
-  if (
-    isAction(action) &&
-    (action.type === AUTHENICATE || (!wasOnboarded && onboarded(api.getState())))
-  ) {
+  // A restored state is on the device already.
+  if (!isAction(action) || PERSIST_RECORDS.includes(action.type)) return result;
+  if (action.type === AUTHENICATE || (!wasOnboarded && onboarded(api.getState()))) {
     // Each entry reports its write here; a failed write is logged by redux-persist itself.
     api.dispatch({ type: FLUSH, result: () => undefined });
   }
