@@ -4,6 +4,7 @@
 import { apiPath, get } from '../api/apiClient';
 import {
   getShowRecord,
+  selectShowDetailCache,
   setKeysRecord,
   showCleanupRecord,
   showScreenOpenRecord,
@@ -44,9 +45,13 @@ export interface ShowReply {
  */
 export function getShow(tmdbId: Id): AppThunk<ShowReply> {
   return async (dispatch, getState) => {
+    const askedByScreen = (selectShowDetailCache(getState(), tmdbId)?.visibleCount ?? 0) > 0;
     const reply = await get<ShowReply>(getState().auth, dispatch, apiPath`shows/${tmdbId}`);
     const { show, userReview, layout } = reply;
-    dispatch(getShowRecord({ tmdbId, show, userReview, layout }));
+    // The screens that asked have all closed and took the entry with them; nothing would count
+    // or remove an entry made now.
+    const screensGone = askedByScreen && selectShowDetailCache(getState(), tmdbId) === undefined;
+    if (!screensGone) dispatch(getShowRecord({ tmdbId, show, userReview, layout }));
     dispatch(upsert([show]));
     return reply;
   };
