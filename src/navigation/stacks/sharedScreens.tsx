@@ -1,5 +1,7 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
+import { Show } from '../../screens/shows/Show';
+import { WatchProviders } from '../../screens/shows/WatchProviders';
 import type { Theme } from '../../ui';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
@@ -15,11 +17,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
   const flat = flatHeader(theme);
   return (
     <>
-      <Stack.Screen
-        name={TabScreens.SHOW}
-        component={PlaceholderScreen}
-        options={transparentHeader}
-      />
+      <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
       <Stack.Screen name={TabScreens.ACTOR} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
@@ -34,7 +32,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       <Stack.Screen name={TabScreens.SHOW_LIST} component={PlaceholderScreen} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
-        component={PlaceholderScreen}
+        component={WatchProviders}
         options={{ title: 'Where to Watch' }}
       />
       <Stack.Screen name={TabScreens.EPISODE_TRACKER} component={PlaceholderScreen} />
