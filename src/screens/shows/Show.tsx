@@ -53,7 +53,6 @@ const TABS = ['About', 'Posts', 'Reviews', 'Cast'] as const;
 const POP_DELAY_MS = 100;
 // Scroll offsets reach the backdrop at most once a frame.
 const SCROLL_THROTTLE_MS = 16;
-const NO_SHOW_MESSAGE = 'This show is not available';
 
 interface Loaded {
   show: ShowRecord | null;
@@ -120,7 +119,6 @@ export function Show() {
       try {
         const reply = await send(getShow(id));
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        if (!reply.show) throw new Error(NO_SHOW_MESSAGE);
         next = { show: reply.show, watchProviders: reply.watchProviders ?? [] };
       } catch (failure) {
         if (alive) tell(errorMessage(failure), error);

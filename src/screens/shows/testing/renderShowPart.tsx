@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { useImperativeHandle, type ReactNode } from 'react';
+import { useImperativeHandle, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { authenticate } from '../../../core/store/auth';
@@ -62,17 +62,35 @@ export interface RenderedPart {
   unmount(): void;
 }
 
-export function renderShowPart(view: ReactNode, store: AppStore = signedInStore()): RenderedPart {
+export interface RenderOptions {
+  store?: AppStore;
+  /** A screen pushed over "Host" with its params, as a tab stack holds an opened page. */
+  screen?: { name: string; component: ComponentType; params: object };
+}
+
+export function renderShowPart(
+  view: ReactNode,
+  { store = signedInStore(), screen }: RenderOptions = {},
+): RenderedPart {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const tree = (content: ReactNode) => (
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
         <NotificationProvider>
           <ModalsProvider addToListSheet={RecordingSheet}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={
+                screen && {
+                  index: 1,
+                  routes: [{ name: 'Host' }, { name: screen.name, params: screen.params }],
+                }
+              }
+            >
               <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
                 <Stack.Screen name="Host">{() => content}</Stack.Screen>
-                {PUSHED.map((name) => (
+                {screen && <Stack.Screen name={screen.name} component={screen.component} />}
+                {PUSHED.filter((name) => name !== screen?.name).map((name) => (
                   <Stack.Screen key={name} name={name}>
                     {() => null}
                   </Stack.Screen>
