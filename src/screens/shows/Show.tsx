@@ -17,7 +17,6 @@ import {
 } from '../../core/actions/showActions';
 import { RootScreens } from '../../core/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id } from '../../core/store/ids';
 import type { ShowRecord } from '../../core/store/models';
 import { prefetchImages } from '../../platform/image';
 import {
@@ -43,10 +42,11 @@ import { Reviews } from './sections/Reviews';
 import { ShowProgress } from './sections/ShowProgress';
 import { TabBar } from './sections/TabBar';
 import { WatchProviders } from './sections/WatchProviders';
-import { yearSpan } from './showRules';
+import { routeTmdbId, yearSpan } from './showRules';
 
 const W = layoutConstants.window.width;
-const H = W / 1.5;
+// Whole pixels, so the fade over the backdrop and the body below it meet without a seam.
+const H = Math.round(W / 1.5);
 const POSTER_WIDTH = W / 3.5;
 const TABS = ['About', 'Posts', 'Reviews', 'Cast'] as const;
 // A page without its show goes back on its own, just after the banner has started to show.
@@ -57,10 +57,6 @@ const SCROLL_THROTTLE_MS = 16;
 interface Loaded {
   show: ShowRecord | null;
   watchProviders: WatchProvider[];
-}
-
-function tmdbIdOf(params: unknown): Id {
-  return (params as { tmdbId: Id }).tmdbId;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false;
@@ -92,7 +88,7 @@ function BackdropFade({
 export function Show() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const tmdbId = tmdbIdOf(useRoute().params);
+  const tmdbId = routeTmdbId(useRoute().params);
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
   const insets = useSafeAreaInsets();

@@ -5,8 +5,20 @@ import {
   countText,
   getRatingNum,
   moreProviders,
+  routeTmdbId,
   yearSpan,
 } from './showRules';
+
+describe('routeTmdbId', () => {
+  it.each<{ params: unknown; id: unknown }>([
+    { params: { tmdbId: 51437 }, id: 51437 },
+    { params: { tmdbId: '51437' }, id: 51437 },
+    { params: { tmdbId: 'abc' }, id: 'abc' },
+    { params: undefined, id: '' },
+  ])('$params gives $id', ({ params, id }) => {
+    expect(routeTmdbId(params)).toBe(id);
+  });
+});
 
 describe('yearSpan', () => {
   it.each([

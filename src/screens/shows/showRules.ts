@@ -1,8 +1,19 @@
 // The small rules of the show page, apart from its views so that tables of cases test them.
 import { formatDates } from '../../core/format/dates';
+import type { Id } from '../../core/store/ids';
 import type { ShowRecord } from '../../core/store/models';
 
 const RETURNING = 'Returning Series';
+
+/**
+ * The show's id from the route: an address gives it as text, a push as a number. Digits become
+ * the number, so every request body names the show the same way.
+ */
+export function routeTmdbId(params: unknown): Id {
+  const value = (params as { tmdbId?: Id } | undefined)?.tmdbId;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return value ?? '';
+}
 
 /** The year span under the title; a returning series runs on whatever end date it carries. */
 export function yearSpan(show: Pick<ShowRecord, 'startDate' | 'endDate' | 'status'>): string {
