@@ -1,13 +1,18 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import { Show } from '../../screens/shows/Show';
-import { WatchProviders } from '../../screens/shows/WatchProviders';
 import type { Theme } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
 import { flatHeader, transparentHeader } from './headers';
 
 type Stack = ReturnType<typeof createStackNavigator>;
+
+// The show pages load with their first opening: their parts and lists are not needed at start.
+const Show = lazyScreen(async () => (await import('../../screens/shows/Show')).Show);
+const WatchProviders = lazyScreen(
+  async () => (await import('../../screens/shows/WatchProviders')).WatchProviders,
+);
 
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
