@@ -9,6 +9,7 @@ import { postRoutes } from './postRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
 import { isScenarioName, type ScenarioName } from './scenarios';
 import { Service } from './service';
+import { showPageRoutes } from './showPageRoutes';
 import { showRoutes } from './showRoutes';
 import { userRoutes } from './userRoutes';
 import { WebBuild } from './webBuild';
@@ -51,6 +52,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   authRoutes(routes);
   userRoutes(routes);
   showRoutes(routes);
+  showPageRoutes(routes);
   postRoutes(routes);
   feedRoutes(routes);
   app.route('/api/v8', api);

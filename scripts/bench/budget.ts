@@ -3,4 +3,4 @@
 export const START_JS_BUDGET_KIB = 575;
 
 /** Packages that must never be in the start scripts: only later screens and actions use them. */
-export const LATER_ONLY_PACKAGES = ['libphonenumber-js'];
+export const LATER_ONLY_PACKAGES = ['libphonenumber-js', 'htmlparser2'];

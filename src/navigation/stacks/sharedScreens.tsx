@@ -1,12 +1,22 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import { PostScreen } from '../../screens/feed/post/PostScreen';
 import type { Theme } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
 import { flatHeader, transparentHeader } from './headers';
 
 type Stack = ReturnType<typeof createStackNavigator>;
+
+// The show pages load with their first opening: their parts and lists are not needed at start.
+const Show = lazyScreen(async () => (await import('../../screens/shows/Show')).Show);
+const WatchProviders = lazyScreen(
+  async () => (await import('../../screens/shows/WatchProviders')).WatchProviders,
+);
+// The post screen brings the comment markup parser, which nothing at start needs.
+const PostScreen = lazyScreen(
+  async () => (await import('../../screens/feed/post/PostScreen')).PostScreen,
+);
 
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
@@ -16,11 +26,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
   const flat = flatHeader(theme);
   return (
     <>
-      <Stack.Screen
-        name={TabScreens.SHOW}
-        component={PlaceholderScreen}
-        options={transparentHeader}
-      />
+      <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
       <Stack.Screen name={TabScreens.ACTOR} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
@@ -35,7 +41,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       <Stack.Screen name={TabScreens.SHOW_LIST} component={PlaceholderScreen} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
-        component={PlaceholderScreen}
+        component={WatchProviders}
         options={{ title: 'Where to Watch' }}
       />
       <Stack.Screen name={TabScreens.EPISODE_TRACKER} component={PlaceholderScreen} />

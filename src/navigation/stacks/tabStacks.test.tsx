@@ -21,6 +21,7 @@ import {
   type Theme,
 } from '../../ui';
 import { holdRequestsUnlessAnswered } from '../testing/holdRequests';
+import { ModalsProvider } from '../../ui/overlays';
 import { ExploreStackNavigation } from './ExploreStackNavigation';
 import { FriendsStackNavigation } from './FriendsStackNavigation';
 import { HomeStackNavigation } from './HomeStackNavigation';
@@ -81,9 +82,11 @@ function renderStack(
     <Provider store={store}>
       <ThemeProvider theme={current}>
         <NotificationProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack />
-          </NavigationContainer>
+          <ModalsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack />
+            </NavigationContainer>
+          </ModalsProvider>
         </NotificationProvider>
       </ThemeProvider>
     </Provider>

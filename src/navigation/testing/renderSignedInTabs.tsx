@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
 import { lightTheme, NotificationProvider, ThemeProvider } from '../../ui';
+import { ModalsProvider } from '../../ui/overlays';
 import { BottomTabNavigator } from '../BottomTabs';
 import { holdRequestsUnlessAnswered } from './holdRequests';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -29,12 +30,14 @@ export function renderSignedInTabs(store: AppStore = createAppStore().store) {
     <Provider store={store}>
       <ThemeProvider theme={lightTheme}>
         <NotificationProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <RootStack.Screen name="Home" component={BottomTabNavigator} />
-              <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <ModalsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <RootStack.Screen name="Home" component={BottomTabNavigator} />
+                <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </ModalsProvider>
         </NotificationProvider>
       </ThemeProvider>
     </Provider>,

@@ -53,7 +53,8 @@ async function openFeeds(store: AppStore = signedInStore()) {
   const app = renderSignedInTabs(store);
   // The top tabs draw the unfocused feed once they know their width.
   layOut();
-  act(() => jest.runOnlyPendingTimers());
+  // Only the pager's own next-tick timer: running every timer would end the requests' time limit.
+  act(() => jest.advanceTimersByTime(1));
   await flush();
   return app;
 }

@@ -64,10 +64,15 @@ function useMentionPicker(setProcessing: (processing: boolean) => void) {
 
 /** A post in full with its thread; comments are written on the composer it opens. */
 export function PostScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, PostParams>, string>>();
+  const route = useRoute<RouteProp<Record<string, PostParams | undefined>, string>>();
   // A deep link brings the id as text; the store and the paths take either form.
-  const { id } = route.params;
+  const id = route.params?.id;
+  if (id === undefined || id === null || id === '') return <Empty />;
+  return <PostOf id={id} />;
+}
+
+function PostOf({ id }: { id: Id }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { notify } = useNotification();

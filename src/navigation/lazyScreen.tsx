@@ -1,0 +1,32 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../ui';
+import { LoadingIndicator } from '../ui/loaders';
+
+/**
+ * A screen whose code, with the libraries only it uses, loads the first time it is opened, so the
+ * app's start does not carry it. Until it has arrived the screen shows the loading indicator.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen() {
+    const theme = useTheme();
+    return (
+      <Suspense
+        fallback={
+          <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
+            <LoadingIndicator />
+          </View>
+        }
+      >
+        <Screen />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
