@@ -1,7 +1,8 @@
-import { createReducer, type Draft } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
 
 import { fieldCursor, mergeFeedIds, offsetCursor, type FeedCursor } from './feedRules';
 import { idKey, sameId, type Id } from './ids';
+import { keepEqual } from './keepEqual';
 import type { ShowSummary } from './models';
 import { defineRecord } from './records';
 import { defineTimedRecord, receivedTime } from './timedRecord';
@@ -50,15 +51,46 @@ export interface FeedSlot {
 
 export type FeedType = 'following' | 'forYou';
 
+/**
+ * The held user actions by id, spread over a fixed number of buckets by their id: a like or a page
+ * copies the few small buckets it touches, whatever the number of actions held.
+ */
+export type UserActionMap = Record<string, UserAction>[];
+
+const BUCKETS = 1024;
+
+function bucketOf(key: string): number {
+  let hash = 0;
+  for (let index = 0; index < key.length; index += 1) {
+    hash = (hash * 31 + key.charCodeAt(index)) | 0;
+  }
+  return hash & (BUCKETS - 1);
+}
+
+/** The held user action of that id, or undefined. */
+export function heldUserAction(map: UserActionMap, id: Id): UserAction | undefined {
+  const key = idKey(id);
+  return map[bucketOf(key)][key] as UserAction | undefined;
+}
+
+/** The ids under which user actions are held, in no particular order. */
+export function heldUserActionIds(map: UserActionMap): string[] {
+  return map.flatMap((bucket) => Object.keys(bucket));
+}
+
 export interface HomeState {
-  map: Record<string, UserAction>;
+  map: UserActionMap;
   following: FeedSlot;
   forYou: FeedSlot;
 }
 
 const emptySlot: FeedSlot = { feed: [], cursor: null, lastUpdate: null };
 
-export const initialState: HomeState = { map: {}, following: emptySlot, forYou: emptySlot };
+export const initialState: HomeState = {
+  map: Array.from({ length: BUCKETS }, () => ({})),
+  following: emptySlot,
+  forYou: emptySlot,
+};
 
 export const GET_FEED = 'GET_FEED';
 export const GET_FOR_YOU = 'GET_FOR_YOU';
@@ -105,8 +137,21 @@ export const getOrUpdateUserActionRecord = defineRecord<
   typeof GET_OR_UPDATE_USER_ACTION
 >(GET_OR_UPDATE_USER_ACTION);
 
+/** The state as it was before this change: reading it makes no drafts. */
+function heldState(state: Draft<HomeState>): HomeState {
+  return (isDraft(state) ? original(state) : undefined) ?? (state as HomeState);
+}
+
+/** A record equal to the held one keeps the held object, so its card does not redraw. */
 function storeItems(state: Draft<HomeState>, items: readonly UserAction[]) {
-  for (const item of items) state.map[idKey(item.id)] = item;
+  const held = heldState(state).map;
+  for (const item of items) {
+    const key = idKey(item.id);
+    const bucket = bucketOf(key);
+    const heldItem = held[bucket][key] as UserAction | undefined;
+    const kept = keepEqual(heldItem, item);
+    if (kept !== heldItem) state.map[bucket][key] = kept;
+  }
 }
 
 /** Takes the ids out of a feed; the slot stays the same object when none of them was in it. */
@@ -116,7 +161,7 @@ function dropFromFeed(slot: Draft<FeedSlot>, remove: (id: Id) => boolean) {
 }
 
 function changeLike(state: Draft<HomeState>, userActionId: Id, liked: boolean) {
-  const held = state.map[idKey(userActionId)];
+  const held = heldUserAction(state.map, userActionId);
   if (held === undefined) return;
   held.likesCount = (held.likesCount ?? 0) + (liked ? 1 : -1);
   held.likedByCurrentUser = liked;
@@ -127,7 +172,7 @@ const homeReducer = createReducer(initialState, (builder) => {
     .addCase(getFeedRecord, (state, record) => {
       const slot = state[record.feedType];
       const feed = mergeFeedIds(
-        slot.feed,
+        heldState(state)[record.feedType].feed,
         record.feed.map((item) => item.id),
         record.attachToEnd,
       );
@@ -136,16 +181,17 @@ const homeReducer = createReducer(initialState, (builder) => {
       slot.cursor = fieldCursor<UserAction>(
         record.feed,
         feed,
-        (id) => state.map[idKey(id)],
+        (id) => heldUserAction(state.map, id),
         record.cursor,
       );
       slot.lastUpdate = receivedTime(record);
     })
     .addCase(getForYouRecord, (state, record) => {
       const slot = state.forYou;
-      const heldCount = slot.feed.length;
+      const heldFeed = heldState(state).forYou.feed;
+      const heldCount = heldFeed.length;
       const feed = mergeFeedIds(
-        slot.feed,
+        heldFeed,
         record.feed.map((item) => item.id),
         record.attachToEnd,
       );
@@ -158,7 +204,7 @@ const homeReducer = createReducer(initialState, (builder) => {
       storeItems(state, items);
     })
     .addCase(removeUserFromFeedRecord, (state, { userId }) => {
-      dropFromFeed(state.following, (id) => sameId(state.map[idKey(id)]?.userId, userId));
+      dropFromFeed(state.following, (id) => sameId(heldUserAction(state.map, id)?.userId, userId));
     })
     .addCase(removeUserActionFromFeedRecord, (state, { userActionId }) => {
       // A deleted or hidden post must leave both feeds, or For You keeps showing it.
@@ -183,7 +229,7 @@ interface WithHome {
 }
 
 export function selectUserActionById(state: WithHome, id: Id): UserAction | undefined {
-  return state.home.map[idKey(id)];
+  return heldUserAction(state.home.map, id);
 }
 
 export function selectFeedSlot(state: WithHome, feedType: FeedType): FeedSlot {
