@@ -15,6 +15,7 @@ export const run: BenchSection = async (print) => {
   const { asEnvelope } = await import('../../src/core/api/envelope');
   const { toCamelCaseKeys } = await import('../../src/core/api/keyCase');
   const home = await import('../../src/core/store/home');
+  const { developmentChecks } = await import('../../src/core/store/devChecks');
 
   type UserAction = import('../../src/core/store/home').UserAction;
   const newStore = () => configureStore({ reducer: createSlicesReducer() });
@@ -24,8 +25,20 @@ export const run: BenchSection = async (print) => {
     const envelope = asEnvelope(JSON.parse(text));
     return toCamelCaseKeys(envelope.data) as UserAction[];
   };
-  const holding = (count: number): Store => {
-    const store = newStore();
+  // The toolkit decides on its development checks when a store is made.
+  const newCheckedStore = (): Store => {
+    process.env.NODE_ENV = 'development';
+    try {
+      return configureStore({
+        reducer: createSlicesReducer(),
+        middleware: (getDefault) => getDefault(developmentChecks([])),
+      });
+    } finally {
+      process.env.NODE_ENV = 'production';
+    }
+  };
+  const holding = (count: number, make: () => Store = newStore): Store => {
+    const store = make();
     if (count > 0) {
       const feed = ingest(feedAnswerText(count));
       store.dispatch(home.getForYouRecord({ feed, attachToEnd: false, receivedAt: 0 }));
@@ -74,8 +87,8 @@ export const run: BenchSection = async (print) => {
     against: '50 held',
   });
 
-  const like = (held: number) => {
-    const store = holding(held);
+  const like = (held: number, make?: () => Store) => {
+    const store = holding(held, make);
     const userActionId = 100_000 + 7;
     let liked = false;
     return timeEach(
@@ -95,5 +108,12 @@ export const run: BenchSection = async (print) => {
     reference: like(50),
     unit: 'ms',
     against: '50 held',
+  });
+  print({
+    what: 'a like with 5000 held, development checks on',
+    value: like(5000, newCheckedStore),
+    reference: like(5000),
+    unit: 'ms',
+    against: 'production',
   });
 };

@@ -1,8 +1,8 @@
-import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 
 import { fieldCursor, mergeFeedIds, offsetCursor, type FeedCursor } from './feedRules';
 import { idKey, sameId, type Id } from './ids';
-import { keepEqual } from './keepEqual';
+import { heldValue, keepEqual } from './keepEqual';
 import type { ShowSummary } from './models';
 import { defineRecord } from './records';
 import { defineTimedRecord, receivedTime } from './timedRecord';
@@ -139,7 +139,7 @@ export const getOrUpdateUserActionRecord = defineRecord<
 
 /** The state as it was before this change: reading it makes no drafts. */
 function heldState(state: Draft<HomeState>): HomeState {
-  return (isDraft(state) ? original(state) : undefined) ?? (state as HomeState);
+  return heldValue(state) as HomeState;
 }
 
 /** A record equal to the held one keeps the held object, so its card does not redraw. */

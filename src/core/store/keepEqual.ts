@@ -1,3 +1,5 @@
+import { isDraft, original, type Draft } from '@reduxjs/toolkit';
+
 // Answers bring whole records again and again; screens detect change by identity. Whatever part
 // of an answer equals what is held keeps the held object, so an unchanged record redraws nothing.
 
@@ -65,4 +67,17 @@ export function keepEqual<T>(held: unknown, incoming: T): T {
   }
   if (isRecord(incoming) && isRecord(held)) return keepEqualRecord(held, incoming) as T;
   return incoming;
+}
+
+/** What a draft held before this change, read without making drafts; a plain value as it is. */
+export function heldValue<T>(value: T): T {
+  return isDraft(value) ? (original(value as Draft<T>) as T) : value;
+}
+
+/**
+ * An upsert of an entity store: the fields the incoming record carries replace the held ones, the
+ * others stay; an outcome equal to the held record is the held record.
+ */
+export function mergeKeepingEqual<T extends object>(held: T | undefined, incoming: T): T {
+  return held === undefined ? incoming : keepEqual(held, { ...held, ...incoming });
 }

@@ -2,6 +2,7 @@ import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/t
 
 import { isRegularSeason, showWatchedAfterMark, type MarkEpisodesPayload } from './episodeMarks';
 import { idKey, type Id } from './ids';
+import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { EpisodeRecord, SeasonRecord, ShowRecord } from './models';
 import type { RootState } from './types';
 
@@ -41,7 +42,11 @@ const showsSlice = createSlice({
   initialState,
   reducers: {
     upsert(state, action: PayloadAction<ShowRecord[]>) {
-      showsAdapter.upsertMany(state, action.payload);
+      const held = heldValue(state).entities;
+      showsAdapter.upsertMany(
+        state,
+        action.payload.map((show) => mergeKeepingEqual(held[idKey(show.tmdbId)], show)),
+      );
     },
     upsertSeasons(state, action: PayloadAction<UpsertSeasonsPayload>) {
       const show = state.entities[idKey(action.payload.tmdbId)];

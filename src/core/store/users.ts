@@ -1,6 +1,7 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { idKey, type Id } from './ids';
+import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { RelationType, ShowRecord } from './models';
 import type { UserInfo } from './profile';
 import type { RootState } from './types';
@@ -28,7 +29,8 @@ const usersSlice = createSlice({
     // Top-level fields merge one by one: a new `userInfo` replaces the old whole, and fields the
     // new entry lacks (favourites of a follow answer) stay.
     upsert(state, action: PayloadAction<UserProfile>) {
-      usersAdapter.upsertOne(state, action.payload);
+      const held = heldValue(state).entities[idKey(action.payload.userInfo.id)];
+      usersAdapter.upsertOne(state, mergeKeepingEqual(held, action.payload));
     },
   },
 });
