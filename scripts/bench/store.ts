@@ -1,7 +1,12 @@
 // Answers into the store: ingest against JSON.parse, paging and likes against a small store, and
 // the episode mark of a long show. The app's code runs as the web build runs it (production).
 import './webModules';
-import type { BenchSection } from './report';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BenchLine, BenchSection } from './report';
 import { feedAnswerText } from './feedFixture';
 import { timeEach } from './timing';
 
@@ -16,6 +21,8 @@ export const run: BenchSection = async (print) => {
   const { toCamelCaseKeys } = await import('../../src/core/api/keyCase');
   const home = await import('../../src/core/store/home');
   const { developmentChecks } = await import('../../src/core/store/devChecks');
+  const shows = await import('../../src/core/store/shows');
+  const { markEpisodeHelper } = await import('../../src/core/actions/markEpisode');
 
   type UserAction = import('../../src/core/store/home').UserAction;
   const newStore = () => configureStore({ reducer: createSlicesReducer() });
@@ -116,4 +123,67 @@ export const run: BenchSection = async (print) => {
     unit: 'ms',
     against: 'production',
   });
+
+  // The mark's request is sent and not awaited; the service's answer does not matter here.
+  globalThis.fetch = () =>
+    Promise.resolve(new Response('{"success":true,"data":{}}', { status: 200 }));
+  const longShow = (): Store => {
+    const store = newStore();
+    const tmdbId = 1399;
+    const seasons = Array.from({ length: 20 }, (_unused, n) => ({
+      seasonNum: n + 1,
+      numEpisodes: 25,
+    }));
+    store.dispatch(
+      shows.upsert([{ tmdbId, title: 'Long', numSeasons: 20, numEpisodes: 500, numWatched: 0 }]),
+    );
+    store.dispatch(shows.upsertSeasons({ tmdbId, seasons }));
+    for (const { seasonNum } of seasons) {
+      const episodes = Array.from({ length: 25 }, (_unused, n) => ({
+        episodeNum: n + 1,
+        watched: false,
+      }));
+      store.dispatch(shows.upsertSeason({ tmdbId, seasonNum, episodes }));
+    }
+    return store;
+  };
+  const mark = (markPrevious: boolean) =>
+    timeEach(
+      longShow,
+      (store) => store.dispatch(markEpisodeHelper(1399, 20, 25, { watched: true, markPrevious })),
+      { inner: 5, samples: 21 },
+    );
+  print({
+    what: 'marking S20E25 and all before it on a 20×25 show',
+    value: mark(true),
+    reference: mark(false),
+    unit: 'ms',
+    against: 'a single mark',
+  });
+
+  for (const line of countRedraws()) print(line);
 };
+
+/** Card redraws, counted through Jest: rendering the real cards needs the React Native preset. */
+function countRedraws(): BenchLine[] {
+  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'redraws.json');
+  const jest = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent'], {
+    env: { ...process.env, NODE_ENV: 'test', BENCH_OUT: out },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (jest.status !== 0) throw new Error(`the redraw count failed under Jest:\n${jest.stderr}`);
+  const counted = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>;
+  const line = (what: string, value: number): BenchLine => ({
+    what,
+    value,
+    reference: counted.cards,
+    unit: 'redraws',
+    against: 'cards mounted',
+  });
+  return [
+    line(`cards redrawn by a like, ${counted.cards}-card list`, counted.like),
+    line(`cards redrawn by an equal refresh, ${counted.cards}-card list`, counted.equal),
+    line(`cards redrawn by a refresh with one item changed`, counted.oneChanged),
+  ];
+}
