@@ -48,6 +48,8 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function convertKeys(value: unknown, convert: (key: string) => string, deep: boolean): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
@@ -61,7 +63,9 @@ function convertKeys(value: unknown, convert: (key: string) => string, deep: boo
   }
   if (!isPlainRecord(value)) return value;
   const record: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
+  // for...in reads the keys without making a list of them; inherited ones are not the record's.
+  for (const key in value) {
+    if (!hasOwn.call(value, key)) continue;
     const name = convert(key);
     const item = deep ? convertKeys(value[key], convert, deep) : value[key];
     // Assigning "__proto__" would set the prototype: a key of that name from the service is

@@ -223,3 +223,58 @@ describe('home selectors', () => {
     expect(selectFeedSlot(state, 'forYou').feed).toEqual([2, 4]);
   });
 });
+
+describe('held records', () => {
+  it.each<{ name: string; record: () => UnknownAction }>([
+    {
+      name: 'a following refresh',
+      record: () =>
+        getFeedRecord({
+          feedType: 'following',
+          feed: [p1, p2, p3].map((item) => ({ ...item })),
+          cursor: 'createdAt',
+          attachToEnd: false,
+          receivedAt: 5000,
+        }),
+    },
+    {
+      name: 'a For You page',
+      record: () =>
+        getForYouRecord({ feed: [{ ...p2 }, { ...p4 }], attachToEnd: true, receivedAt: 5000 }),
+    },
+    { name: 'added items', record: () => addItemsRecord({ items: [{ ...p1 }, { ...p4 }] }) },
+    {
+      name: 'a fetched user action',
+      record: () => getOrUpdateUserActionRecord({ userAction: { ...p3 } }),
+    },
+  ])('bringing equal records again, $name keeps the held map and feeds', ({ record }) => {
+    const before = loaded();
+    const state = homeReducer(before, record());
+    expect(state.map).toBe(before.map);
+    expect(state.following.feed).toBe(before.following.feed);
+    expect(state.forYou.feed).toBe(before.forYou.feed);
+  });
+
+  it('a like leaves the state it was applied to as it was', () => {
+    const before = loaded();
+    homeReducer(before, likePostRecord({ userActionId: 2 }));
+    expect(heldUserAction(before.map, 2)).toEqual(p2);
+  });
+
+  it('stored records cannot be changed in place', () => {
+    const state = loaded();
+    const held = heldUserAction(state.map, 1) as UserAction;
+    expect(Reflect.set(held, 'likesCount', 99)).toBe(false);
+    expect(held.likesCount).toBe(p1.likesCount);
+    expect(() => (state.map[0] as Map<string, UserAction>).set('1', p2)).toThrow();
+  });
+
+  it('holds thousands of records, each found by its id in either form', () => {
+    const items = Array.from({ length: 6000 }, (_unused, n) =>
+      post(n % 2 ? n : 900_000 + n, 10, '2024-05-01T00:00:00Z'),
+    );
+    const state = homeReducer(initialState, addItemsRecord({ items }));
+    expect(heldUserActionIds(state.map)).toHaveLength(6000);
+    expect(items.every((item) => heldUserAction(state.map, String(item.id)) === item)).toBe(true);
+  });
+});

@@ -58,7 +58,7 @@ export type FeedType = 'following' | 'forYou';
  */
 export type UserActionMap = readonly ReadonlyMap<string, UserAction>[];
 
-const BUCKETS = 1024;
+const BUCKETS = 4096;
 
 function bucketOf(key: string): number {
   let hash = 0;
@@ -147,6 +147,11 @@ export const getOrUpdateUserActionRecord = defineRecord<
  * draft per bucket and record costs more than reading the answer. Only the buckets that change
  * are copied; what is stored is frozen, as drafts would leave it.
  */
+// Development builds freeze the records and buckets they store, so a mutation throws where it
+// happens; production builds skip it, as it costs as much as reading the answer.
+const freezeStored: <T>(value: T) => T =
+  process.env.NODE_ENV === 'production' ? (value) => value : (value) => freeze(value, true);
+
 function withItems(map: UserActionMap, items: readonly UserAction[]): UserActionMap {
   let next: ReadonlyMap<string, UserAction>[] | undefined;
   const copied = new Map<number, Map<string, UserAction>>();
@@ -163,10 +168,10 @@ function withItems(map: UserActionMap, items: readonly UserAction[]): UserAction
       copied.set(bucket, copy);
       next[bucket] = copy;
     }
-    copy.set(key, freeze(kept, true));
+    copy.set(key, freezeStored(kept));
   }
   if (next === undefined) return map;
-  for (const copy of copied.values()) freeze(copy);
+  for (const copy of copied.values()) freezeStored(copy);
   return freeze(next);
 }
 
@@ -180,9 +185,9 @@ function withChanged(
   const bucket = bucketOf(key);
   const held = map[bucket].get(key);
   if (held === undefined) return map;
-  const copy = new Map(map[bucket]).set(key, freeze(change(held), true));
+  const copy = new Map(map[bucket]).set(key, freezeStored(change(held)));
   const next = [...map];
-  next[bucket] = freeze(copy);
+  next[bucket] = freezeStored(copy);
   return freeze(next);
 }
 
