@@ -43,10 +43,11 @@ const showsSlice = createSlice({
   reducers: {
     upsert(state, action: PayloadAction<ShowRecord[]>) {
       const held = heldValue(state).entities;
-      showsAdapter.upsertMany(
-        state,
-        action.payload.map((show) => mergeKeepingEqual(held[idKey(show.tmdbId)], show)),
-      );
+      // The adapter copies every record it is given: records equal to the held ones stay out.
+      const changed = action.payload
+        .map((show) => mergeKeepingEqual(held[idKey(show.tmdbId)], show))
+        .filter((show) => show !== held[idKey(show.tmdbId)]);
+      if (changed.length > 0) showsAdapter.upsertMany(state, changed);
     },
     upsertSeasons(state, action: PayloadAction<UpsertSeasonsPayload>) {
       const show = state.entities[idKey(action.payload.tmdbId)];

@@ -30,7 +30,9 @@ const usersSlice = createSlice({
     // new entry lacks (favourites of a follow answer) stay.
     upsert(state, action: PayloadAction<UserProfile>) {
       const held = heldValue(state).entities[idKey(action.payload.userInfo.id)];
-      usersAdapter.upsertOne(state, mergeKeepingEqual(held, action.payload));
+      // The adapter copies the record it is given: one equal to the held one stays out.
+      const merged = mergeKeepingEqual(held, action.payload);
+      if (merged !== held) usersAdapter.upsertOne(state, merged);
     },
   },
 });
