@@ -53,7 +53,7 @@ export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: bo
     fresh.push(id);
   }
   if (fresh.length === 0) return held;
-  // One spread: growing a copy of a frozen array one id at a time is many times slower.
+  // One spread: a copy grown id by id is many times slower, frozen feeds most of all.
   const feed = [...held, ...fresh];
   index.latest = feed;
   feedIndexes.set(feed, index);

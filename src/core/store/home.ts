@@ -54,7 +54,7 @@ export type FeedType = 'following' | 'forYou';
 /**
  * The held user actions by id, spread over a fixed number of buckets by their id: a like or a page
  * copies the few small buckets it touches, whatever the number of actions held. Buckets are Maps,
- * which copy several times faster than records keyed by numbers; they are frozen like the rest.
+ * which copy several times faster than records keyed by numbers.
  */
 export type UserActionMap = readonly ReadonlyMap<string, UserAction>[];
 
@@ -141,17 +141,17 @@ export const getOrUpdateUserActionRecord = defineRecord<
   typeof GET_OR_UPDATE_USER_ACTION
 >(GET_OR_UPDATE_USER_ACTION);
 
-/**
- * The map with the items stored, each record equal to the held one keeping the held object (so
- * its card does not redraw). Written without drafts: answers bring thousands of records, and a
- * draft per bucket and record costs more than reading the answer. Only the buckets that change
- * are copied; what is stored is frozen, as drafts would leave it.
- */
 // Development builds freeze the records and buckets they store, so a mutation throws where it
 // happens; production builds skip it, as it costs as much as reading the answer.
 const freezeStored: <T>(value: T) => T =
   process.env.NODE_ENV === 'production' ? (value) => value : (value) => freeze(value, true);
 
+/**
+ * The map with the items stored, each record equal to the held one keeping the held object (so
+ * its card does not redraw). Written without drafts: answers bring thousands of records, and a
+ * draft per bucket and record costs more than reading the answer. Only the buckets that change
+ * are copied.
+ */
 function withItems(map: UserActionMap, items: readonly UserAction[]): UserActionMap {
   let next: ReadonlyMap<string, UserAction>[] | undefined;
   const copied = new Map<number, Map<string, UserAction>>();
