@@ -22,13 +22,14 @@ it(`counts the cards redrawn in a ${CARDS}-card list`, () => {
   const like = cards.redrawsAfter(likePostRecord({ userActionId: 7 }));
   const refresh = (feed: UserAction[]) =>
     cards.redrawsAfter(getForYouRecord({ feed, attachToEnd: false, receivedAt: 0 }));
-  // The like changed record 7: the answer brings it as the service now counts it.
-  const liked = answer().map((action) =>
-    action.id === 7 ? { ...action, likesCount: 7, likedByCurrentUser: true } : action,
-  );
-  const equal = refresh(liked);
+  // The like changed record 7: each answer brings it, in new objects, as the service now counts it.
+  const liked = () =>
+    answer().map((action) =>
+      action.id === 7 ? { ...action, likesCount: 7, likedByCurrentUser: true } : action,
+    );
+  const equal = refresh(liked());
   const oneChanged = refresh(
-    liked.map((action) => (action.id === 50 ? { ...action, body: 'Edited' } : action)),
+    liked().map((action) => (action.id === 50 ? { ...action, body: 'Edited' } : action)),
   );
 
   const figures = {

@@ -13,6 +13,17 @@ import { timeEach } from './timing';
 const PAGE = 50;
 
 export const run: BenchSection = async (print) => {
+  const mode = process.env.NODE_ENV;
+  try {
+    await measure(print);
+  } finally {
+    // Later sections run with the mode they were started in.
+    if (mode === undefined) Reflect.deleteProperty(process.env, 'NODE_ENV');
+    else process.env.NODE_ENV = mode;
+  }
+};
+
+async function measure(print: Parameters<BenchSection>[0]): Promise<void> {
   // Before the store's libraries load: they pick their production build at load time.
   process.env.NODE_ENV = 'production';
   const { configureStore } = await import('@reduxjs/toolkit');
@@ -162,7 +173,7 @@ export const run: BenchSection = async (print) => {
   });
 
   for (const line of countRedraws()) print(line);
-};
+}
 
 /** Card redraws, counted through Jest: rendering the real cards needs the React Native preset. */
 function countRedraws(): BenchLine[] {
