@@ -117,7 +117,8 @@ test.describe('the feeds and the post screen', () => {
     await expect(following(page)).toBeVisible();
     await following(page).getByText('Start this one tonight').click();
     await expect(page.getByText('Injected fault: status 500')).toBeVisible();
-    await expect(page).toHaveURL(/\/Home\/Following$|\/$/);
+    await expect(page).not.toHaveURL(/\/posts\//);
+    await expect(following(page).getByText('Start this one tonight')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/post-failed-thread.png' });
     // The browser reports the refused request itself; the app adds nothing.
     expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);

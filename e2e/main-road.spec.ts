@@ -20,6 +20,9 @@ test.beforeEach(async ({ request }) => {
 // Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+// The feeds beneath the show page name the show in their cards too; the page is drawn last.
+const showTitle = (page: Page) => page.getByText(TITLE, { exact: true }).last();
+
 async function starGlyphs(page: Page): Promise<string[]> {
   const glyphs: string[] = [];
   for (let n = 1; n <= 5; n += 1) {
@@ -33,7 +36,7 @@ async function starGlyphs(page: Page): Promise<string[]> {
 test('the address of a show opens its page', async ({ page, request }) => {
   await seedSession(page, await createSession(request));
   await page.goto(`/shows/${SHOW}`);
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
   await expect(page.getByText(/ - Present$/)).toBeVisible();
 });
 
@@ -52,9 +55,9 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   await card.getByTestId('poster-frame').click();
   await expect(page).toHaveURL(new RegExp(`/shows/${SHOW}$`));
 
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
   await expect(page.getByText(/ - Present$/)).toBeVisible();
-  await expect(page.getByText('+2', { exact: true })).toBeVisible();
+  await expect(page.getByText('+2', { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/show.png' });
 
   // Where to watch lists all five, the one to buy with its badge.
@@ -65,7 +68,7 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   await expect(page.getByText('Lumen Play')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/where-to-watch.png' });
   await page.goBack();
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
 
   // One tap puts the show on "Want to Binge", with one request.
   await top(page, 'add-to-list-button').getByText('Want to Binge').click();
@@ -127,7 +130,7 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
 
   // After a reload the page still knows the list and the stars.
   await page.reload();
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
   await expect(top(page, 'on-list-check')).toBeVisible();
   await expect(top(page, 'add-to-list-button').getByText('Want to Binge')).toBeVisible();
   await expect
