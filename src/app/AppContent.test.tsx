@@ -38,9 +38,9 @@ async function signedInWith(settings: Settings) {
   return store;
 }
 
-/** A screen of the signed-in tree, drawn on the theme's background. */
+/** A screen of the signed-in tree, drawn on the theme's background: the first, For You. */
 function aScreen() {
-  return screen.getAllByTestId('placeholder-screen')[0];
+  return screen.getByTestId('for-you-feed');
 }
 
 function screenBackground(): unknown {

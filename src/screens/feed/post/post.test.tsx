@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { addItemsRecord, type UserAction } from '../../../core/store/home';
+import { addItemsRecord, selectUserActionById, type UserAction } from '../../../core/store/home';
 import type { ServiceComment } from '../../../core/store/comments';
 import { fakeAlert, fakeBrowser, fakeHaptics } from '../../../platform/fakes';
 import { LIKED_COLOR } from '../../../ui/components/userAction/ActionButtons';
@@ -112,12 +112,15 @@ describe('the post screen', () => {
   });
 
   it('the id as text and as a number name one entry and one request path', async () => {
-    service.on('GET', 'user_actions/12', ok({ userAction: post(12, { title: 'Held already' }) }));
+    service.on('GET', 'user_actions/12', ok({ userAction: post(12, { title: 'Fresh title' }) }));
     service.on('GET', 'user_actions/12/comments', ok([]));
     const store = storeHolding(post(12, { title: 'Held already' }));
     await renderPost(store, '12');
-    expect(screen.getByText('Held already')).toBeOnTheScreen();
-    expect(Object.keys(store.getState().home.map)).toEqual(['12']);
+    // The answer (id 12) replaced the entry the link's "12" found.
+    expect(screen.getByText('Fresh title')).toBeOnTheScreen();
+    expect(selectUserActionById(store.getState(), 12)).toBe(
+      selectUserActionById(store.getState(), '12'),
+    );
     expect(service.requests.map((request) => request.path).sort()).toEqual([
       'user_actions/12',
       'user_actions/12/comments',
