@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
@@ -82,7 +83,7 @@ function AuthenticatedStack() {
 /** The signed-in tree: the modal host around the root stack, so every screen reaches it. */
 export function AuthenticatedNavigator() {
   return (
-    <ModalsProvider>
+    <ModalsProvider addToListSheet={AddToListSheet}>
       <AuthenticatedStack />
     </ModalsProvider>
   );
