@@ -1,5 +1,6 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
+import { EpisodeTracker } from '../../screens/shows/tracker/EpisodeTracker';
 import type { Theme } from '../../ui';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
@@ -37,7 +38,11 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
         component={PlaceholderScreen}
         options={{ title: 'Where to Watch' }}
       />
-      <Stack.Screen name={TabScreens.EPISODE_TRACKER} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={TabScreens.EPISODE_TRACKER}
+        component={EpisodeTracker}
+        options={{ title: '' }}
+      />
       <Stack.Screen
         name={TabScreens.COMMON_USERS_LIST}
         component={PlaceholderScreen}
