@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { PNG } from 'pngjs';
 
+import { ACTORS } from './actors';
 import type { Service } from './service';
 
 export type PictureKind = 'poster' | 'backdrop' | 'still' | 'avatar' | 'provider';
@@ -93,8 +94,11 @@ function pictureExists(service: Service, kind: PictureKind, key: string): boolea
       const season = state.shows.get(tmdbId)?.seasons.find((s) => s.seasonNum === seasonNum);
       return season?.episodes.some((episode) => episode.episodeNum === episodeNum) === true;
     }
-    case 'avatar':
+    case 'avatar': {
+      const actor = /^actor-(\d+)$/.exec(key);
+      if (actor) return ACTORS.get(Number(actor[1]))?.hasPhoto === true;
       return state.users.get(Number(key))?.profileImage?.kind === 'generated';
+    }
     case 'provider':
       return [...state.shows.values()].some((show) =>
         show.providers.some((provider) => providerSlug(provider.name) === key),
