@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
+import { RecommendModal } from '../screens/shows/recommend/RecommendModal';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
@@ -51,7 +52,7 @@ function AuthenticatedStack() {
             component={PlaceholderScreen}
             options={{ title: 'Edit Text' }}
           />
-          <Stack.Screen name={RootScreens.RECOMMEND} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.RECOMMEND} component={RecommendModal} />
           <Stack.Screen name={RootScreens.REVIEW} component={PlaceholderScreen} />
           <Stack.Screen
             name={RootScreens.POST_WIZARD_STACK}

@@ -111,12 +111,18 @@ export function renderShowScreen(
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
         <NotificationProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            // A root-stack screen opens over the tabs, as it does in the app.
+            onReady={() => {
+              if (place === 'root') navigationRef.navigate(name, params);
+            }}
+          >
             <ModalsProvider>
               <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Root.Screen name="Home" component={Tabs} />
                 {place === 'root' ? (
-                  <Root.Screen name={name} component={component} initialParams={params} />
+                  <Root.Screen name={name} component={component} />
                 ) : (
                   <Root.Screen name="Episodes" component={Blank} />
                 )}
