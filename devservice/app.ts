@@ -16,6 +16,7 @@ import { recommendationRoutes } from './recommendationRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
 import { isScenarioName, type ScenarioName } from './scenarios';
 import { Service } from './service';
+import { showPageRoutes } from './showPageRoutes';
 import { showRoutes } from './showRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -56,6 +57,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   authRoutes(routes);
   userRoutes(routes);
   showRoutes(routes);
+  showPageRoutes(routes);
   postRoutes(routes);
   feedRoutes(routes);
   recommendationRoutes(routes);

@@ -2,9 +2,11 @@ import { Hono } from 'hono';
 import { PNG } from 'pngjs';
 
 import { ACTORS } from './actors';
+import { castPictureExists } from './cast';
 import type { Service } from './service';
 
-export type PictureKind = 'poster' | 'backdrop' | 'still' | 'avatar' | 'provider';
+// "w185" is the image service's size of cast pictures, which the app asks for by that name.
+export type PictureKind = 'poster' | 'backdrop' | 'still' | 'avatar' | 'provider' | 'w185';
 
 const SIZES: Record<PictureKind, { width: number; height: number }> = {
   poster: { width: 240, height: 360 },
@@ -12,6 +14,7 @@ const SIZES: Record<PictureKind, { width: number; height: number }> = {
   still: { width: 320, height: 180 },
   avatar: { width: 160, height: 160 },
   provider: { width: 96, height: 96 },
+  w185: { width: 185, height: 278 },
 };
 
 function hash(text: string): number {
@@ -103,10 +106,19 @@ function pictureExists(service: Service, kind: PictureKind, key: string): boolea
       return [...state.shows.values()].some((show) =>
         show.providers.some((provider) => providerSlug(provider.name) === key),
       );
+    case 'w185':
+      return castPictureExists(state, key);
   }
 }
 
-const PICTURE_KINDS: readonly PictureKind[] = ['poster', 'backdrop', 'still', 'avatar', 'provider'];
+const PICTURE_KINDS: readonly PictureKind[] = [
+  'poster',
+  'backdrop',
+  'still',
+  'avatar',
+  'provider',
+  'w185',
+];
 
 export function imageRoutes(service: Service): Hono {
   const cache = new Map<string, Buffer>();

@@ -41,8 +41,10 @@ function ownAction(c: AppContext, service: Service, actionType: ActionType): Use
   return action;
 }
 
+// A rating of 0 is the star row cleared: it is stored as no rating.
 function readRating(input: Input): number | null {
   const rating = input.optNumber('rating');
+  if (rating === 0) return null;
   if (rating !== null && !(Number.isInteger(rating * 2) && rating >= 0.5 && rating <= 5)) {
     throw invalid('Rating must be between 0.5 and 5 in half steps');
   }

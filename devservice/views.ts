@@ -144,7 +144,7 @@ export function watchProvidersView(ctx: ViewContext, show: Show): Record<string,
   }));
 }
 
-function profileImageOf(ctx: ViewContext, user: User): string | null {
+export function profileImageOf(ctx: ViewContext, user: User): string | null {
   if (user.profileImage === null) return null;
   return user.profileImage.kind === 'generated'
     ? pictureUrl(ctx.origin, 'avatar', String(user.id))

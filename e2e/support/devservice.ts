@@ -85,3 +85,29 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+export interface LoggedRequest {
+  method: string;
+  /** The path as it arrived, query included (e.g. "/api/v8/shows/1/about?"). */
+  path: string;
+  body: unknown;
+}
+
+/** The stand-in's log of API requests, oldest first; `method` and `path` narrow it down. */
+export async function loggedRequests(
+  request: APIRequestContext,
+  method?: string,
+  path?: string | RegExp,
+): Promise<LoggedRequest[]> {
+  const answer = await request.get('/__dev/requests');
+  if (!answer.ok()) throw new Error(`request log failed: ${answer.status()}`);
+  const body = (await answer.json()) as { data?: { requests?: LoggedRequest[] } };
+  return (body.data?.requests ?? []).filter(
+    (entry) =>
+      (method === undefined || entry.method === method) &&
+      (path === undefined ||
+        (typeof path === 'string'
+          ? entry.path.split('?')[0] === `/api/v8/${path}`
+          : path.test(entry.path))),
+  );
+}

@@ -1,3 +1,5 @@
+export { imageAddress } from './imageAddress';
+export { CachedImage, type CachedImageProps } from '../../platform/image';
 export { ImageContainer, type ImageContainerProps } from './ImageContainer';
 export { Poster, type PosterProps } from './Poster';
 export { PosterPlaceholder, type PosterPlaceholderProps } from './PosterPlaceholder';
