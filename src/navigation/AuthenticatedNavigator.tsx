@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
+import { Episodes } from '../screens/shows/pager/Episodes';
+import { PosterImage } from '../screens/shows/poster/PosterImage';
 import { RecommendModal } from '../screens/shows/recommend/RecommendModal';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
@@ -74,8 +76,8 @@ function AuthenticatedStack() {
           gestureEnabled: false,
         }}
       >
-        <Stack.Screen name={RootScreens.POSTER_IMAGE} component={PlaceholderScreen} />
-        <Stack.Screen name={RootScreens.EPISODES} component={PlaceholderScreen} />
+        <Stack.Screen name={RootScreens.POSTER_IMAGE} component={PosterImage} />
+        <Stack.Screen name={RootScreens.EPISODES} component={Episodes} />
       </Stack.Group>
     </Stack.Navigator>
   );

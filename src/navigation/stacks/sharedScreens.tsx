@@ -1,5 +1,6 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
+import { Actor } from '../../screens/shows/actor/Actor';
 import { EpisodeTracker } from '../../screens/shows/tracker/EpisodeTracker';
 import type { Theme } from '../../ui';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -21,7 +22,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
         component={PlaceholderScreen}
         options={transparentHeader}
       />
-      <Stack.Screen name={TabScreens.ACTOR} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name={TabScreens.ACTOR} component={Actor} options={{ title: '' }} />
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}

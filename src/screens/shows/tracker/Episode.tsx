@@ -8,8 +8,9 @@ import { selectEpisode } from '../../../core/store/episodes';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { Tabs } from '../../../navigation/routes';
-import { CachedImage } from '../../../platform/image';
 import {
+  CachedImage,
+  imageAddress,
   layoutConstants,
   LineSeparator,
   PosterPlaceholder,
@@ -17,7 +18,7 @@ import {
   Text,
   useTheme,
 } from '../../../ui';
-import { imageAddress } from '../../../ui/images/imageAddress';
+import { ReviwButton } from '../components/ReviwButton';
 import { WatchedButton } from './WatchedButton';
 
 const WINDOW_WIDTH = layoutConstants.window.width;
@@ -74,6 +75,7 @@ function EpisodeView({ tmdbId, seasonNum, episodeNum }: EpisodeProps) {
               {formatEpisodeDate(episode.airDate) ?? ''}
             </Text>
           </View>
+          <ReviwButton tmdbId={tmdbId} seasonNum={seasonNum} episodeNum={episode.episodeNum} />
           <WatchedButton
             tmdbId={tmdbId}
             seasonNum={seasonNum}

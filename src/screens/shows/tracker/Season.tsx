@@ -9,6 +9,7 @@ import type { Id } from '../../../core/store/ids';
 import { selectSeason } from '../../../core/store/seasons';
 import { LineSeparator, ProgressBar, StyleProps, Text, useTheme } from '../../../ui';
 import { LoadingIndicator } from '../../../ui/loaders';
+import { ReviwButton } from '../components/ReviwButton';
 import { EpisodesWrapper } from './EpisodesWrapper';
 import { WatchedButton } from './WatchedButton';
 
@@ -56,6 +57,7 @@ function SeasonView({ tmdbId, seasonNum, isCurrent = false }: SeasonProps) {
               {numWatched} of {season.numEpisodes} episodes binged
             </Text>
           </View>
+          <ReviwButton tmdbId={tmdbId} seasonNum={seasonNum} />
           <WatchedButton tmdbId={tmdbId} seasonNum={seasonNum} watched={season.watched === true} />
         </View>
         <ProgressBar current={numWatched} max={season.numEpisodes} style={styles.progress} />
