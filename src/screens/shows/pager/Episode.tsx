@@ -10,7 +10,7 @@ import { PostFilterTypes, PostSortTypes } from '../../../core/store/common';
 import { selectEpisode } from '../../../core/store/episodes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
-import { TabScreens } from '../../../navigation/routes';
+import { HOME, TabScreens } from '../../../navigation/routes';
 import {
   CachedImage,
   imageAddress,
@@ -40,8 +40,8 @@ export interface EpisodeCardProps {
   onClose: () => void;
 }
 
-/** Takes a tap so that it reaches nothing below; acts on none. */
-const keepTap = () => true;
+/** The panel takes its taps so that they never reach the page, which closes the pager. */
+function keepTap() {}
 
 /** One episode's card in the pager: picture, numbers, rating, description and the own stars. */
 function EpisodeCard({
@@ -65,8 +65,17 @@ function EpisodeCard({
         [PostFilterTypes.REVIEW]: { type: 'episode', seasonNum, episodeNum: recordEpisodeNum },
       }),
     );
+    // Addressed through the tabs' own route: the tabs sit below the pager and take no action
+    // that is not sent their way. `pop` brings a list already open in the tab forward.
     navigation.dispatch(
-      CommonActions.navigate(previousRoute, { screen: TabScreens.REVIEWS, params: { tmdbId } }),
+      CommonActions.navigate(
+        HOME,
+        {
+          screen: previousRoute,
+          params: { screen: TabScreens.REVIEWS, params: { tmdbId }, pop: true },
+        },
+        { pop: true },
+      ),
     );
   }, [dispatch, navigation, previousRoute, recordEpisodeNum, seasonNum, tmdbId]);
 
@@ -79,9 +88,10 @@ function EpisodeCard({
     <Pressable style={styles.page} onPress={onClose} testID={`episode-page-${episodeNum}`}>
       <View style={styles.frame}>
         <ScrollView showsVerticalScrollIndicator={false} alwaysBounceVertical={false}>
-          <View
+          <Pressable
+            accessible={false}
+            onPress={keepTap}
             style={[styles.panel, { backgroundColor: theme.backgroundPrimary }]}
-            onStartShouldSetResponder={keepTap}
             testID={`episode-panel-${episodeNum}`}
           >
             <View style={styles.picture}>
@@ -162,14 +172,14 @@ function EpisodeCard({
                 accessibilityRole="button"
                 onPress={viewAllReviews}
                 style={styles.reviews}
-                testID="view-all-reviews"
+                testID={`view-all-reviews-${episodeNum}`}
               >
                 <Text style={styles.reviewsText}>View All Reviews</Text>
                 <Text style={{ color: theme.fontSecondary }}>{episode.reviewsCount ?? 0}</Text>
                 <Ionicons name="chevron-forward" size={18} color={theme.fontSecondary} />
               </Pressable>
             </View>
-          </View>
+          </Pressable>
         </ScrollView>
       </View>
     </Pressable>
