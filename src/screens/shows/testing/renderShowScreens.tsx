@@ -36,8 +36,11 @@ export interface ScreenUnderTest {
   name: string;
   component: ComponentType;
   params?: object;
-  /** Where the screen sits: the first route of a tab stack, or a root-stack route over the tabs. */
-  place?: 'tab' | 'root';
+  /**
+   * Where the screen sits: the first route of a tab stack, pushed onto a tab stack above its
+   * first route, or a root-stack route over the tabs.
+   */
+  place?: 'tab' | 'pushed' | 'root';
   tab?: TabName;
 }
 
@@ -82,6 +85,7 @@ export function renderShowScreen(
   const stackOf = (tabName: TabName) =>
     function TabStackScreens() {
       const opensHere = place === 'tab' && tabName === tab;
+      const pushedHere = place === 'pushed' && tabName === tab;
       return (
         <TabStack.Navigator screenOptions={{ animation: 'none' }}>
           {opensHere ? (
@@ -89,6 +93,7 @@ export function renderShowScreen(
           ) : (
             <TabStack.Screen name={`${tabName} first`} component={Blank} />
           )}
+          {pushedHere ? <TabStack.Screen name={name} component={component} /> : null}
           <TabStack.Screen name="Reviews" component={Blank} />
           <TabStack.Screen name="Show" component={Blank} />
           {opensHere ? null : <TabStack.Screen name="Episode Tracker" component={Blank} />}
@@ -113,9 +118,9 @@ export function renderShowScreen(
         <NotificationProvider>
           <NavigationContainer
             ref={navigationRef}
-            // A root-stack screen opens over the tabs, as it does in the app.
+            // A pushed or root-stack screen opens over what lies below it, as it does in the app.
             onReady={() => {
-              if (place === 'root') navigationRef.navigate(name, params);
+              if (place !== 'tab') navigationRef.navigate(name, params);
             }}
           >
             <ModalsProvider>
