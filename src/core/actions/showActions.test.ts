@@ -8,6 +8,7 @@ import {
   getSeasons,
   getShow,
   setKeys,
+  SHOW_NOT_AVAILABLE,
   showCleanUp,
   showScreenOpened,
 } from './showActions';
@@ -67,6 +68,15 @@ describe('getShow', () => {
     fetchFake.reply({ status: 404, body: {} });
 
     await expect(dispatch(getShow(1399))).rejects.toThrow('An Error Occured');
+
+    expect(records).toEqual([]);
+  });
+
+  it('a reply without a show fails with a text for the banner and stores nothing', async () => {
+    const { dispatch, records } = signedInStore();
+    fetchFake.reply(okAnswer({ user_review: null, watch_providers: [] }));
+
+    await expect(dispatch(getShow(1399))).rejects.toThrow(SHOW_NOT_AVAILABLE);
 
     expect(records).toEqual([]);
   });

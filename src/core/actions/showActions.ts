@@ -38,17 +38,26 @@ export interface ShowReply {
   watchProviders?: WatchProvider[];
 }
 
+/** The banner text of a show reply that carries no show. */
+export const SHOW_NOT_AVAILABLE = 'This show is not available';
+
 /**
  * Loads the show with the own show-level review. Loading counts no screen: a show screen calls
  * `showScreenOpened` and `showCleanUp` around its life, however often it loads.
  */
 export function getShow(tmdbId: Id): AppThunk<ShowReply> {
   return async (dispatch, getState) => {
-    const reply = await get<ShowReply>(getState().auth, dispatch, apiPath`shows/${tmdbId}`);
+    const reply = await get<Partial<ShowReply>>(
+      getState().auth,
+      dispatch,
+      apiPath`shows/${tmdbId}`,
+    );
     const { show, userReview, layout } = reply;
+    // A reply that carries no show is a failed load: nothing to file, nothing to draw.
+    if (!show) throw new Error(SHOW_NOT_AVAILABLE);
     dispatch(getShowRecord({ tmdbId, show, userReview, layout }));
     dispatch(upsert([show]));
-    return reply;
+    return { ...reply, show };
   };
 }
 

@@ -1,7 +1,9 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { Actor } from '../../screens/shows/actor/Actor';
+import { Show } from '../../screens/shows/Show';
 import { EpisodeTracker } from '../../screens/shows/tracker/EpisodeTracker';
+import { WatchProviders } from '../../screens/shows/WatchProviders';
 import type { Theme } from '../../ui';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
@@ -17,11 +19,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
   const flat = flatHeader(theme);
   return (
     <>
-      <Stack.Screen
-        name={TabScreens.SHOW}
-        component={PlaceholderScreen}
-        options={transparentHeader}
-      />
+      <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
       <Stack.Screen name={TabScreens.ACTOR} component={Actor} options={{ title: '' }} />
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
@@ -36,7 +34,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       <Stack.Screen name={TabScreens.SHOW_LIST} component={PlaceholderScreen} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
-        component={PlaceholderScreen}
+        component={WatchProviders}
         options={{ title: 'Where to Watch' }}
       />
       <Stack.Screen

@@ -63,13 +63,14 @@ export function OverflowText({
             <Text style={textStyle} onLayout={onFullLayout} testID="overflow-probe-full">
               {children}
             </Text>
+            {/* A letter, not a blank: a line of white space has no height in the browser. */}
             <Text
               style={textStyle}
               numberOfLines={1}
               onLayout={onLineLayout}
               testID="overflow-probe-line"
             >
-              {' '}
+              M
             </Text>
           </View>
         )}

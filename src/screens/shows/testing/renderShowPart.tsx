@@ -7,16 +7,29 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useImperativeHandle, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { authenticate } from '../../../core/store/auth';
 import { createAppStore, type AppStore } from '../../../core/store/configureStore';
+import type { ShowRecord } from '../../../core/store/models';
 import type { UserInfo } from '../../../core/store/profile';
 import { NotificationProvider } from '../../../ui/notification';
+import { ModalsProvider, type AddToListSheetProps } from '../../../ui/overlays';
 import { darkTheme, ThemeProvider } from '../../../ui/theme';
 
 const Stack = createStackNavigator();
+
+/** The shows the add-to-list sheet was opened with, in order. */
+export const openedSheets: ShowRecord[] = [];
+
+function RecordingSheet({ ref }: AddToListSheetProps) {
+  useImperativeHandle(ref, () => ({
+    open: (show: ShowRecord) => openedSheets.push(show),
+    close: () => {},
+  }));
+  return null;
+}
 
 /** Routes the parts push; each draws nothing here. */
 const PUSHED = [
@@ -49,26 +62,47 @@ export interface RenderedPart {
   unmount(): void;
 }
 
-export function renderShowPart(view: ReactNode, store: AppStore = signedInStore()): RenderedPart {
+export interface RenderOptions {
+  store?: AppStore;
+  /** A screen pushed over "Host" with its params, as a tab stack holds an opened page. */
+  screen?: { name: string; component: ComponentType; params: object };
+}
+
+export function renderShowPart(
+  view: ReactNode,
+  { store = signedInStore(), screen }: RenderOptions = {},
+): RenderedPart {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const tree = (content: ReactNode) => (
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
         <NotificationProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-              <Stack.Screen name="Host">{() => content}</Stack.Screen>
-              {PUSHED.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => null}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ModalsProvider addToListSheet={RecordingSheet}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={
+                screen && {
+                  index: 1,
+                  routes: [{ name: 'Host' }, { name: screen.name, params: screen.params }],
+                }
+              }
+            >
+              <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+                <Stack.Screen name="Host">{() => content}</Stack.Screen>
+                {screen && <Stack.Screen name={screen.name} component={screen.component} />}
+                {PUSHED.filter((name) => name !== screen?.name).map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => null}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ModalsProvider>
         </NotificationProvider>
       </ThemeProvider>
     </Provider>
   );
+  openedSheets.length = 0;
   const rendered = render(tree(view));
   return {
     store,

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  loggedRequests,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+// A returning series with five providers (one to buy) and three seasons of eight episodes, on
+// none of marlo's lists: the seeded profile's empty list marks stay true for it.
+const SHOW = 51437;
+const TITLE = 'The Harbourlight Signal';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function starGlyphs(page: Page): Promise<string[]> {
+  const glyphs: string[] = [];
+  for (let n = 1; n <= 5; n += 1) {
+    const star = top(page, `star-${n}`);
+    const glyph = await star.locator('[data-testid^="star"]').first().getAttribute('data-testid');
+    glyphs.push(glyph ?? 'none');
+  }
+  return glyphs;
+}
+
+test('a show page: where to watch, one-tap list, own stars, tabs, and back after a reload', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await seedSession(page, await createSession(request));
+  await page.goto(`/shows/${SHOW}`);
+
+  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(page.getByText(/ - Present$/)).toBeVisible();
+  await expect(page.getByText('+2', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/show.png' });
+
+  // Where to watch lists all five, the one to buy with its badge.
+  await top(page, 'watch-providers-strip').click();
+  await expect(page.getByText('Where to Watch').last()).toBeVisible();
+  await expect(page.getByTestId('provider-row')).toHaveCount(5);
+  await expect(top(page, 'watch-providers-screen').getByTestId('buy-badge')).toHaveCount(1);
+  await expect(page.getByText('Lumen Play')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/where-to-watch.png' });
+  await page.goBack();
+  await expect(page.getByText(TITLE)).toBeVisible();
+
+  // One tap puts the show on "Want to Binge", with one request.
+  await top(page, 'add-to-list-button').getByText('Want to Binge').click();
+  await expect(top(page, 'on-list-check')).toBeVisible();
+  expect(await loggedRequests(request, 'PUT', 'users/add_to_list')).toHaveLength(1);
+
+  // The clipped description opens in full.
+  await expect(top(page, 'overflow-fade')).toBeVisible();
+  await top(page, 'overflow-touch').click();
+  await expect(page.getByTestId('overflow-fade')).toHaveCount(0);
+  await expect(page.getByText(/Each season follows one winter on the rock\.$/)).toBeVisible();
+
+  // Four stars, sent by themselves a moment after the tap.
+  await top(page, 'star-4').click();
+  expect(await starGlyphs(page)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+  await expect
+    .poll(async () => (await loggedRequests(request, 'POST', 'reviews')).length, { timeout: 5_000 })
+    .toBe(1);
+  const [review] = await loggedRequests(request, 'POST', 'reviews');
+  expect(review.body).toMatchObject({ tmdb_id: SHOW, rating: 4 });
+
+  // Each tab asks once, the first time it is chosen.
+  for (const tab of ['Posts', 'Reviews', 'Cast']) await top(page, `tab-${tab}`).click();
+  await expect(top(page, 'cast-member').first()).toBeVisible();
+  await expect(top(page, 'default-cast-pic')).toBeVisible();
+  await top(page, 'tab-Posts').click();
+  await top(page, 'tab-Cast').click();
+  for (const path of ['posts', 'reviews', 'cast', 'about']) {
+    expect(await loggedRequests(request, 'GET', `shows/${SHOW}/${path}`), path).toHaveLength(1);
+  }
+  // A cast picture comes from the origin that served the page.
+  const picture = top(page, 'cast-picture').locator('img').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  const source = new URL((await picture.getAttribute('src')) ?? '');
+  expect(source.origin).toBe(new URL(page.url()).origin);
+  expect(source.pathname).toMatch(/^\/images\/w185\/51437-\d\.png$/);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/show-cast.png' });
+
+  // Scrolling redraws no component: no task of the page runs long meanwhile.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.mouse.move(200, 400);
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, step < 20 ? 60 : -60);
+    await page.waitForTimeout(50);
+  }
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+
+  // After a reload the page still knows the list and the stars.
+  await page.reload();
+  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(top(page, 'on-list-check')).toBeVisible();
+  await expect(top(page, 'add-to-list-button').getByText('Want to Binge')).toBeVisible();
+  await expect
+    .poll(() => starGlyphs(page))
+    .toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+  await page.screenshot({ path: 'e2e/artifacts/show-reloaded.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,16 @@
+import { getShowPosts } from '../showPageRequests';
+import type { TabBodyProps } from './About';
+import { ShowUserActions } from './ShowUserActions';
+
+/** The show's first posts, with their total and the way to all of them. */
+export function Posts({ tmdbId, isFocused }: TabBodyProps) {
+  return (
+    <ShowUserActions
+      tmdbId={tmdbId}
+      isFocused={isFocused}
+      kind="Post"
+      request={getShowPosts}
+      emptyText="No posts"
+    />
+  );
+}
