@@ -106,7 +106,7 @@ function pick(id: number) {
 }
 
 function buttonDisabled(): boolean {
-  return screen.getByTestId('recommend-button').props.accessibilityState.disabled === true;
+  return screen.getByTestId('recommend-submit').props.accessibilityState.disabled === true;
 }
 
 function asked(): Asked[] {
@@ -167,7 +167,7 @@ describe('the recommend sheet', () => {
     await search('none');
     expect(screen.getByText('No results')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('recommend-button'));
+    fireEvent.press(screen.getByTestId('recommend-submit'));
     await settle();
 
     const sent = asked().filter((request) => request.method === 'POST');
@@ -191,7 +191,7 @@ describe('the recommend sheet', () => {
     const { topOfRoot } = await renderSheet();
     pick(11);
 
-    fireEvent.press(screen.getByTestId('recommend-button'));
+    fireEvent.press(screen.getByTestId('recommend-submit'));
     await settle();
 
     expect(screen.getByText('Try later')).toBeTruthy();

@@ -166,7 +166,7 @@ export function RecommendModal() {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
-        testID="recommend-button"
+        testID="recommend-submit"
         disabled={!enabled}
         onPress={submit}
         style={[styles.button, { backgroundColor: enabled ? theme.tintPrimary : theme.disabled }]}
