@@ -227,3 +227,35 @@ test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet',
   await expect(page.getByTestId('recommend-submit')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the tracker opens a season of twelve episodes without a long task', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await createSession(request));
+  // Copper Lanterns: its first season has twelve episodes, the most of any seeded season.
+  await page.goto('/shows/47920');
+  await top(page, 'show-progress').click();
+  await expect(top(page, 'season-row-1')).toBeVisible();
+  // The season comes from the service first, so that the opening itself is what is measured.
+  await top(page, 'season-row-1').click();
+  await expect(top(page, 'episode-row-12')).toBeVisible();
+  await top(page, 'season-row-1').click();
+  await expect(page.getByTestId('episode-row-12')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await top(page, 'season-row-1').click();
+  await expect(top(page, 'episode-row-12')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+});

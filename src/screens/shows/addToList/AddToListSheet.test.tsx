@@ -288,8 +288,7 @@ describe('the add-to-list sheet', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     renderHost();
     await openSheet();
-    expect(StyleSheet.flatten(screen.getByTestId('list-row-Binged').props.style).height).toBe(
-      height,
-    );
+    const row = StyleSheet.flatten(screen.getByTestId('list-row-Binged').props.style);
+    expect(Number(row.height) + 2 * Number(row.marginVertical)).toBe(height);
   });
 });

@@ -51,6 +51,8 @@ export const MARK_PROGRESS_QUESTION = 'Mark your current progress?';
 const SHEET_HEIGHT = 400;
 const HIGHLIGHT_MS = 200;
 const GLYPH_SIZE = 26;
+/** A row's height counts its outer margins. */
+const ROW_MARGIN = 2;
 const WINDOW_WIDTH = layoutConstants.window.width;
 
 /** Rows in highlight order; "rewatching" is the fourth, shown only with the options open. */
@@ -80,7 +82,7 @@ const Row = memo(function Row({ label, glyph: Glyph, height, onPress, trailing }
       accessibilityRole="button"
       testID={`list-row-${label}`}
       onPress={onPress}
-      style={[styles.row, { height }]}
+      style={[styles.row, { height: height - 2 * ROW_MARGIN }]}
     >
       {Glyph ? <Glyph width={GLYPH_SIZE} height={GLYPH_SIZE} fill={theme.fontPrimary} /> : null}
       <Text style={[styles.label, Glyph ? styles.labelAfterGlyph : null]}>{label}</Text>
@@ -325,7 +327,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 10,
     marginHorizontal: WINDOW_WIDTH * 0.04,
-    marginVertical: 2,
+    marginVertical: ROW_MARGIN,
     borderRadius: 10,
   },
   label: { fontSize: 18 },
