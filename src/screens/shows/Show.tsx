@@ -51,6 +51,8 @@ const POSTER_WIDTH = W / 3.5;
 const TABS = ['About', 'Posts', 'Reviews', 'Cast'] as const;
 // A page without its show goes back on its own, just after the banner has started to show.
 const POP_DELAY_MS = 100;
+// In line with the back control of the transparent header.
+const SHARE_TOP = 16;
 // Scroll offsets reach the backdrop at most once a frame.
 const SCROLL_THROTTLE_MS = 16;
 
@@ -213,7 +215,7 @@ export function Show() {
           )}
           <Pressable
             onPress={share}
-            style={[styles.share, { top: insets.top }]}
+            style={[styles.share, { top: insets.top + SHARE_TOP }]}
             accessibilityRole="button"
             accessibilityLabel="Share"
             testID="share-button"

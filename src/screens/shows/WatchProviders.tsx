@@ -31,9 +31,9 @@ export function WatchProviders() {
   const openSettings = useCallback(
     () =>
       navigation.dispatch(
-        CommonActions.navigate({
-          name: Tabs.PROFILE_STACK,
-          params: { screen: ProfileScreens.EDIT_PROFILE, initial: false },
+        CommonActions.navigate(Tabs.PROFILE_STACK, {
+          screen: ProfileScreens.EDIT_PROFILE,
+          initial: false,
         }),
       ),
     [navigation],

@@ -5,6 +5,8 @@ import {
   countText,
   getRatingNum,
   moreProviders,
+  panelOf,
+  scrubStep,
   routeTmdbId,
   yearSpan,
 } from './showRules';
@@ -120,5 +122,29 @@ describe('countText', () => {
     { count: 0, noun: 'Post' as const, text: '0 Posts' },
   ])('$count $noun: $text', ({ count, noun, text }) => {
     expect(countText(count, noun)).toBe(text);
+  });
+});
+
+describe('scrubStep', () => {
+  it.each([
+    { name: 'the first touch picks its bucket', selected: -1, x: 3, step: 0 },
+    { name: 'moving within the bucket changes nothing', selected: 0, x: 15, step: null },
+    { name: 'crossing into the next bucket picks it', selected: 0, x: 21, step: 1 },
+    { name: 'past the right edge stays at the last bucket', selected: 9, x: 260, step: null },
+    { name: 'past the left edge picks the first bucket', selected: 4, x: -10, step: 0 },
+  ])('$name', ({ selected, x, step }) => {
+    expect(scrubStep(selected, x, 200)).toBe(step);
+  });
+});
+
+describe('panelOf', () => {
+  const counts = [5, 0, 0, 0, 0, 0, 0, 0, 1234, 7];
+  it.each([
+    { bucket: 0, panel: { label: '5', full: 0, half: true } },
+    { bucket: 8, panel: { label: '1234', full: 4, half: true } },
+    { bucket: 9, panel: { label: '7', full: 5, half: false } },
+    { bucket: null, panel: { label: '3.3', full: 5, half: false } },
+  ])('bucket $bucket reads $panel.label', ({ bucket, panel }) => {
+    expect(panelOf(bucket, counts, 3.25)).toEqual(panel);
   });
 });

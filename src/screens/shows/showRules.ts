@@ -29,6 +29,13 @@ export function bucketAt(x: number, width: number): number {
   return Math.min(RATING_BUCKETS - 1, Math.max(0, index));
 }
 
+/** The bucket a scrub moves to, or null while the finger stays in the selected one. */
+export function scrubStep(selected: number, x: number, width: number): number | null {
+  'worklet';
+  const bucket = bucketAt(x, width);
+  return bucket === selected ? null : bucket;
+}
+
 /** Bucket i holds the ratings of (i + 1) / 2 stars: full stars, then a half one for the even buckets. */
 export function bucketStars(bucket: number): { full: number; half: boolean } {
   return { full: Math.ceil(bucket / 2), half: bucket % 2 === 0 };
@@ -39,6 +46,16 @@ export function getRatingNum(rating: unknown): string {
   const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
   return (Math.round(value * 10) / 10).toFixed(1);
+}
+
+/** The panel beside the bars: a scrubbed bucket's count and stars, or the average and five stars. */
+export function panelOf(
+  bucket: number | null,
+  counts: readonly number[] | null | undefined,
+  average: unknown,
+): { label: string; full: number; half: boolean } {
+  if (bucket === null) return { label: getRatingNum(average), full: 5, half: false };
+  return { label: String(counts?.[bucket] ?? 0), ...bucketStars(bucket) };
 }
 
 export const BAR_MAX_HEIGHT = 50;

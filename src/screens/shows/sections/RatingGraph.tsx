@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '../../../platform/haptics';
 import { StyleProps, Text, useTheme } from '../../../ui';
-import { barHeights, bucketAt, bucketStars, getRatingNum } from '../showRules';
+import { barHeights, panelOf, scrubStep } from '../showRules';
 
 export interface RatingGraphProps {
   ratings?: number[] | null;
@@ -19,9 +19,8 @@ const SCRUB_HOLD_MS = 100;
 const NO_BUCKET = -1;
 const STAR_SIZE = 10;
 
-function PanelStars({ bucket }: { bucket: number | null }) {
+function PanelStars({ full, half }: { full: number; half: boolean }) {
   const theme = useTheme();
-  const { full, half } = bucket === null ? { full: 5, half: false } : bucketStars(bucket);
   return (
     <View style={styles.stars} testID="graph-stars">
       {Array.from({ length: full }, (_, i) => (
@@ -52,15 +51,16 @@ function RatingGraphView({ ratings, ratingAverage }: RatingGraphProps) {
     () =>
       Gesture.Pan()
         .activateAfterLongPress(SCRUB_HOLD_MS)
+        .withTestId('rating-scrub')
         .onStart((event) => {
-          const bucket = bucketAt(event.x, width.get());
-          if (bucket === selectedOnUi.get()) return;
+          const bucket = scrubStep(selectedOnUi.get(), event.x, width.get());
+          if (bucket === null) return;
           selectedOnUi.set(bucket);
           scheduleOnRN(pick, bucket);
         })
         .onUpdate((event) => {
-          const bucket = bucketAt(event.x, width.get());
-          if (bucket === selectedOnUi.get()) return;
+          const bucket = scrubStep(selectedOnUi.get(), event.x, width.get());
+          if (bucket === null) return;
           selectedOnUi.set(bucket);
           scheduleOnRN(pick, bucket);
         })
@@ -76,8 +76,7 @@ function RatingGraphView({ ratings, ratingAverage }: RatingGraphProps) {
     [width],
   );
 
-  const counts = ratings && ratings.length > 0 ? ratings : null;
-  const label = selected === null ? getRatingNum(ratingAverage) : String(counts?.[selected] ?? 0);
+  const panel = panelOf(selected, ratings, ratingAverage);
   return (
     <View style={styles.row} testID="rating-graph">
       <Ionicons name="star" size={STAR_SIZE} color={theme.tintPrimary} />
@@ -105,9 +104,9 @@ function RatingGraphView({ ratings, ratingAverage }: RatingGraphProps) {
           style={[styles.label, { color: theme.fontTertiary }]}
           testID="graph-label"
         >
-          {label}
+          {panel.label}
         </Text>
-        <PanelStars bucket={selected} />
+        <PanelStars full={panel.full} half={panel.half} />
       </View>
     </View>
   );
