@@ -3,6 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Whole-library imports that put every part of a heavy library into the start bundle.
+const heavyImports = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one icon set at a time: import Ionicons from '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Use src/ui/icons/MaterialCommunityIcons, which holds the glyphs the app shows.',
+  },
+  {
+    name: 'date-fns',
+    message: "Import each date function by itself: import { parseISO } from 'date-fns/parseISO'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +30,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': ['error', { paths: heavyImports }],
     },
   },
   {
@@ -29,6 +46,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: heavyImports,
           patterns: [
             {
               group: [
@@ -47,14 +65,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core never reaches up into views, navigators or screens; the signed-out palette's error
-    // colour for social sign-in is the one exception.
+    // The core never reaches up into views, navigators or screens.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: heavyImports,
           patterns: [
             {
               group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],

@@ -1,9 +1,4 @@
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-
-import { serveStatic } from '@hono/node-server/serve-static';
-import { type Context, Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
@@ -19,6 +14,7 @@ import { Service } from './service';
 import { showPageRoutes } from './showPageRoutes';
 import { showRoutes } from './showRoutes';
 import { userRoutes } from './userRoutes';
+import { WebBuild } from './webBuild';
 
 export interface DevServiceOptions {
   scenario?: string; // the data to start with; default "default"
@@ -45,7 +41,8 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
     options.now ?? Date.now,
     options.log ?? ((line) => console.log(`[devservice] ${line}`)),
   );
-  const staticDir = resolve(options.staticDir ?? 'dist');
+  const staticDir = options.staticDir ?? 'dist';
+  const webBuild = new WebBuild(staticDir);
   const app = new Hono<AppEnv>();
 
   for (const prefix of ['/api/*', '/omniauth/*']) {
@@ -67,24 +64,19 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   app.route('/__dev', devRoutes(service));
   app.route('/images', imageRoutes(service));
 
-  // Made on first use so that a build exported after the start is served too.
-  let files: MiddlewareHandler | undefined;
-  app.get('*', (c, next) => {
-    if (isReserved(c.req.path) || !existsSync(staticDir)) return next();
-    files ??= serveStatic({ root: staticDir });
-    return files(c, next);
+  // Read on each request, so that a build exported after the start is served too.
+  app.get('*', async (c, next) => {
+    if (isReserved(c.req.path)) return next();
+    return (await webBuild.respond(c)) ?? next();
   });
   // Routes of the single-page app are not files: they all get its index page.
   app.get('*', async (c) => {
     if (isReserved(c.req.path)) return fail(c, notFound());
-    const index = await readFile(join(staticDir, 'index.html'), 'utf8').catch(() => null);
-    if (index === null) {
-      return c.text(
-        `No web build in ${staticDir}. Export it first, or set the static directory.`,
-        404,
-      );
-    }
-    return c.html(index);
+    const index = await webBuild.respond(c, '/index.html');
+    return (
+      index ??
+      c.text(`No web build in ${staticDir}. Export it first, or set the static directory.`, 404)
+    );
   });
 
   app.notFound((c: Context) => fail(c, notFound()));

@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
+import { imageRoutes } from './images';
+import { Service } from './service';
 import { at, envelopeOf, list, TestClient, tokensFrom } from './testClient';
+import { showView } from './views';
 
 function keysAtEveryDepth(value: unknown, found: string[] = []): string[] {
   if (Array.isArray(value)) value.forEach((item) => keysAtEveryDepth(item, found));
@@ -77,10 +80,17 @@ describe('envelope and key case', () => {
   });
 
   it('a show without a poster gets none, and its poster address is not served', async () => {
-    const data = await client.api('GET', 'shows/48221');
-    assert.equal(at(data, 'show', 'poster_image'), null);
-    assert.equal(at(data, 'show', 'thumbnail_image'), null);
-    assert.equal((await client.app.request('/images/poster/48221.png')).status, 404);
+    // Every seeded show has a poster: take one away.
+    const service = new Service('default', Date.now, () => undefined);
+    const show = service.state.shows.get(48221);
+    assert.ok(show);
+    show.hasPoster = false;
+    show.hasBackdrop = false;
+    const view = showView({ state: service.state, origin: 'http://h', viewerId: null }, show);
+    assert.equal(view.posterImage, null);
+    assert.equal(view.thumbnailImage, null);
+    assert.equal((await imageRoutes(service).request('/poster/48221.png')).status, 404);
+    assert.equal((await imageRoutes(service).request('/poster/45867.png')).status, 200);
   });
 });
 

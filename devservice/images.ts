@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { ACTORS } from './actors';
 import { castPictureExists } from './cast';
+import { ADVANCE, GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel, wrapText } from './pixelFont';
 import type { Service } from './service';
 
 // "w185" is the image service's size of cast pictures, which the app asks for by that name.
@@ -45,9 +46,62 @@ function hslToRgb(hue: number, saturation: number, lightness: number): [number, 
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
+const CAPTION_MARGIN = 12;
+const CAPTION_SCALES = [4, 3, 2];
+
+/**
+ * Writes a caption in white capitals across the middle of the picture, on a darkened band, at
+ * the largest size at which every word fits on a line.
+ */
+function drawCaption(png: PNG, caption: string): void {
+  const { width, height } = png;
+  const words = caption.split(/\s+/).filter(Boolean);
+  if (words.length === 0) return;
+  const longest = Math.max(...words.map((word) => word.length));
+  const perLineAt = (scale: number) =>
+    Math.floor((width - 2 * CAPTION_MARGIN + scale) / (ADVANCE * scale));
+  const scale =
+    CAPTION_SCALES.find((size) => perLineAt(size) >= longest) ??
+    CAPTION_SCALES[CAPTION_SCALES.length - 1];
+  const lines = wrapText(caption, perLineAt(scale));
+  const lineHeight = (GLYPH_HEIGHT + 3) * scale;
+  const blockHeight = lines.length * lineHeight - 3 * scale;
+  const top = Math.round((height - blockHeight) / 2);
+  const pad = 3 * scale;
+  for (let y = Math.max(0, top - pad); y < Math.min(height, top + blockHeight + pad); y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const offset = (y * width + x) * 4;
+      for (let channel = 0; channel < 3; channel += 1) {
+        png.data[offset + channel] = Math.round(png.data[offset + channel] * 0.45);
+      }
+    }
+  }
+  lines.forEach((line, index) => {
+    const lineWidth = line.length * ADVANCE * scale - scale;
+    const left = Math.round((width - lineWidth) / 2);
+    const lineTop = top + index * lineHeight;
+    [...line].forEach((char, position) => {
+      for (let row = 0; row < GLYPH_HEIGHT; row += 1) {
+        for (let column = 0; column < GLYPH_WIDTH; column += 1) {
+          if (!glyphPixel(char, column, row)) continue;
+          const x0 = left + (position * ADVANCE + column) * scale;
+          const y0 = lineTop + row * scale;
+          for (let y = y0; y < y0 + scale; y += 1) {
+            for (let x = x0; x < x0 + scale; x += 1) {
+              if (x < 0 || x >= width || y < 0 || y >= height) continue;
+              png.data.fill(255, (y * width + x) * 4, (y * width + x) * 4 + 3);
+            }
+          }
+        }
+      }
+    });
+  });
+}
+
 // A diagonal two-colour gradient with one soft disc, both chosen from the seed: the same seed
-// always draws the same picture, and neighbouring shows look different.
-export function renderPicture(kind: PictureKind, seed: string): Buffer {
+// always draws the same picture, and neighbouring shows look different. A poster also carries
+// its show's title, so that a grid of posters can be told apart by eye.
+export function renderPicture(kind: PictureKind, seed: string, caption?: string): Buffer {
   const { width, height } = SIZES[kind];
   const h = hash(`${kind}:${seed}`);
   const hueA = h % 360;
@@ -71,6 +125,7 @@ export function renderPicture(kind: PictureKind, seed: string): Buffer {
       png.data[offset + 3] = 255;
     }
   }
+  if (caption) drawCaption(png, caption);
   return PNG.sync.write(png);
 }
 
@@ -132,10 +187,12 @@ export function imageRoutes(service: Service): Hono {
     const kind = PICTURE_KINDS.find((k) => k === c.req.param('kind'));
     const match = /^([a-z0-9-]+)\.png$/.exec(c.req.param('file'));
     if (!kind || !match || !pictureExists(service, kind, match[1])) return c.notFound();
-    const cacheKey = `${kind}/${match[1]}`;
+    const caption =
+      kind === 'poster' ? service.state.shows.get(Number(match[1]))?.title : undefined;
+    const cacheKey = `${kind}/${match[1]}/${caption ?? ''}`;
     let bytes = cache.get(cacheKey);
     if (!bytes) {
-      bytes = renderPicture(kind, match[1]);
+      bytes = renderPicture(kind, match[1], caption);
       cache.set(cacheKey, bytes);
     }
     return c.body(new Uint8Array(bytes), 200, {

@@ -2,7 +2,9 @@
 import { formatLine, type BenchSection } from './report';
 
 // Each section is its own module, loaded only when it runs.
-const sections: Record<string, () => Promise<{ run: BenchSection }>> = {};
+const sections: Record<string, () => Promise<{ run: BenchSection }>> = {
+  web: () => import('./web'),
+};
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppPersistor, AppStore } from '../core/store/configureStore';
 import { splashScreen } from '../platform/splashScreen';
+import { AppFrame } from '../ui/AppFrame';
 import { AppContent } from './AppContent';
 import { createStartupTasks, runStartupTasks } from './startupTasks';
 
@@ -21,7 +22,8 @@ function hideStartupScreen(): void {
 /**
  * Draws nothing, so the start-up screen stays, until the start-up tasks are over; then the store,
  * a blank view until the stored state is back, and the app. The start-up screen hides once the
- * navigation is ready.
+ * navigation is ready. (In a browser the page itself draws the start-up screen from its first
+ * paint; see public/index.html.)
  */
 export function AppRoot({ store, persistor }: AppRootProps) {
   const [ready, setReady] = useState(false);
@@ -39,15 +41,17 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={<View style={styles.fill} />}>
-          <View style={styles.fill}>
-            <AppContent onReady={hideStartupScreen} />
-          </View>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    <AppFrame>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={<View style={styles.fill} />}>
+            <View style={styles.fill}>
+              <AppContent onReady={hideStartupScreen} />
+            </View>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </AppFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -45,7 +45,7 @@ function CreatePostComponent() {
   return null;
 }
 
-function CreateIcon() {
+export function CreateIcon() {
   const theme = useTheme();
   return (
     <View style={[styles.createPill, { backgroundColor: theme.tintPrimary }]}>
@@ -54,7 +54,7 @@ function CreateIcon() {
   );
 }
 
-function ProfileIcon({ focused, color }: { focused: boolean; color: string }) {
+export function ProfileIcon({ focused, color }: { focused: boolean; color: string }) {
   const profileImage = useAppSelector((state) => state.profile.userInfo.profileImage);
   return (
     <ProfileImageMemo
@@ -64,6 +64,12 @@ function ProfileIcon({ focused, color }: { focused: boolean; color: string }) {
     />
   );
 }
+
+// The tab bar calls its icons as plain functions: the icons with hooks are rendered as components.
+const renderCreateIcon: BottomTabNavigationOptions['tabBarIcon'] = () => <CreateIcon />;
+const renderProfileIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ focused, color }) => (
+  <ProfileIcon focused={focused} color={color} />
+);
 
 /** The bar's top line hides while a post is open in the tab, so the post's footer meets the bar. */
 export function shouldTabBarBeVisible(route: RouteProp<ParamListBase>): boolean {
@@ -133,7 +139,7 @@ export function BottomTabNavigator() {
         <Tab.Screen
           name={Tabs.CREATE}
           component={CreatePostComponent}
-          options={{ tabBarIcon: CreateIcon, tabBarAccessibilityLabel: 'Create' }}
+          options={{ tabBarIcon: renderCreateIcon, tabBarAccessibilityLabel: 'Create' }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
@@ -156,7 +162,7 @@ export function BottomTabNavigator() {
           options={{
             title: 'Profile',
             tabBarAccessibilityLabel: 'Profile',
-            tabBarIcon: ProfileIcon,
+            tabBarIcon: renderProfileIcon,
           }}
         />
       </Tab.Navigator>

@@ -23,6 +23,6 @@ export const analytics: Analytics = {
     if (initialised && __DEV__) console.info('[analytics] user property', name, value);
   },
   logScreenView(screenName, screenClass) {
-    if (__DEV__) console.info('[screen view]', screenName, screenClass);
+    if (initialised && __DEV__) console.info('[screen view]', screenName, screenClass);
   },
 };

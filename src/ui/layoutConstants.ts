@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 
-const window = Dimensions.get('window');
-const screen = Dimensions.get('screen');
+import { appLayout } from './appColumn';
+
+const { window, screen } = appLayout(Dimensions.get('window'), Dimensions.get('screen'));
 
 /**
  * Sizes measured once at start-up. Rotation and window changes are deliberately not followed,

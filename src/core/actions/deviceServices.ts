@@ -1,7 +1,5 @@
 // The phone's push notifications, contacts and text-message composer, and the small formatters
 // that several screens share.
-import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import { analytics } from '../../platform/analytics';
 import { contacts, type DeviceContact } from '../../platform/contacts';
 import { pushNotifications, type AndroidChannel } from '../../platform/pushNotifications';
@@ -87,8 +85,13 @@ export interface UploadedContact {
   phone: string;
 }
 
+type PhoneParser = typeof import('libphonenumber-js');
+
 /** The contact's first number in E.164, or null when it has none or that one does not parse. */
-function toUploadedContact({ name, phoneNumbers }: DeviceContact): UploadedContact | null {
+function toUploadedContact(
+  { isSupportedCountry, parsePhoneNumberFromString }: PhoneParser,
+  { name, phoneNumbers }: DeviceContact,
+): UploadedContact | null {
   const [first] = phoneNumbers;
   if (!first) return null;
   const region = first.countryCode ? first.countryCode.toUpperCase() : DEFAULT_REGION;
@@ -109,8 +112,10 @@ export async function syncContacts(dispatch: AppDispatch, auth: AuthTokens): Pro
   analytics.setUserProperty('allowSyncContacts', granted);
   if (!granted) return false;
 
-  const uploaded = (await contacts.getAll())
-    .map(toUploadedContact)
+  // The number parser is heavy and only this road needs it: it loads on the first sync.
+  const [entries, parser] = await Promise.all([contacts.getAll(), import('libphonenumber-js')]);
+  const uploaded = entries
+    .map((entry) => toUploadedContact(parser, entry))
     .filter((entry): entry is UploadedContact => entry !== null);
   await create(auth, dispatch, apiPath`contacts`, { contacts: uploaded });
   return true;

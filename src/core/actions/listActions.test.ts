@@ -185,6 +185,17 @@ describe('list moves', () => {
       records: ['collection/prependToCollection', 'SET_LIST', 'shows/upsert'],
     },
     {
+      name: 'rebinging a show on a list this version does not know only adds it to Binging',
+      start: 'abandoned' as ListType,
+      action: (currentList) => markAsRebinging(TMDB_ID, currentList),
+      path: 'users/mark_as_rewatching',
+      body: { tmdb_id: TMDB_ID },
+      lists: { all: [5, 6, 7, TMDB_ID], watching: [TMDB_ID, 5], watched: [6], watchlist: [7] },
+      counters: { ...COUNTERS, watchingCount: 3 },
+      mark: 'watching',
+      records: ['collection/prependToCollection', 'SET_LIST', 'INCREMENT_COUNT', 'shows/upsert'],
+    },
+    {
       name: 'rebinging a show the service marked "rewatching" counts it as on Binging already',
       start: 'rewatching',
       action: (currentList) => markAsRebinging(TMDB_ID, currentList),

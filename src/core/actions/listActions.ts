@@ -15,6 +15,7 @@ import type { ShowRecord } from '../store/models';
 import {
   decrementCountRecord,
   incrementCountRecord,
+  normalizeListType,
   setListRecord,
   type OwnListType,
 } from '../store/profile';
@@ -23,7 +24,7 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import { getUserProfile } from './profileActions';
 import { knownOwnId, messageOf } from './replies';
 import { sendUnawaited } from './unawaited';
-import { ListToCounterMap, WatchTypes } from './watchTypes';
+import { ListToCounterMap, WatchTypes, type StoredListType } from './watchTypes';
 
 /** A show as the list requests answer with it: its service id keys the own list marks. */
 type ListedShow = ShowRecord & { id: Id };
@@ -98,8 +99,10 @@ export function removeShowFromList(
  */
 export function markAsRebinging(
   tmdbId: Id,
-  currentList: OwnListType | null | undefined,
+  currentList: StoredListType | null | undefined,
 ): AppThunk<string | undefined> {
+  // A list this version does not know has no collection or counter here to take the show from.
+  const from = normalizeListType(currentList);
   return putShow(apiPath`users/mark_as_rewatching`, { tmdbId }, (show, dispatch) => {
     const rebinged: ListedShow = { ...show, metadata: { rewatching: true } };
     dispatch(prependToCollection({ collection: WatchTypes.WATCHING, id: tmdbId }));
@@ -108,9 +111,9 @@ export function markAsRebinging(
       dispatch(incrementCountRecord({ counter: ListToCounterMap.watching }));
       if (!currentList) {
         dispatch(prependToCollection({ collection: Collections.All, id: tmdbId }));
-      } else {
-        dispatch(decrementCountRecord({ counter: ListToCounterMap[currentList] }));
-        dispatch(removeFromCollection({ collection: currentList, id: tmdbId }));
+      } else if (from) {
+        dispatch(decrementCountRecord({ counter: ListToCounterMap[from] }));
+        dispatch(removeFromCollection({ collection: from, id: tmdbId }));
       }
     }
     dispatch(upsert([rebinged]));

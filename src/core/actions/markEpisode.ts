@@ -4,13 +4,14 @@ import { apiPath, create } from '../api/apiClient';
 import { isRegularSeason, type MarkExtraData } from '../store/episodeMarks';
 import { selectSeasonEpisodes } from '../store/episodes';
 import type { Id } from '../store/ids';
-import type { OwnListType } from '../store/profile';
+import { normalizeListType, type OwnListType } from '../store/profile';
 import { selectSeasons } from '../store/seasons';
 import { markEpisodes, selectShowById } from '../store/shows';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/types';
 import type { DialogConfig, DialogOpener } from './dialogConfig';
 import { sendUnawaited } from './unawaited';
 import { addShowToList, getList, moveShowToList, WatchTypes } from './userActions';
+import type { StoredListType } from './watchTypes';
 
 export const MARK_PREVIOUS_QUESTION = 'Mark all previous episodes?';
 export const MOVE_TO_BINGING_QUESTION = 'Move show to binging?';
@@ -108,16 +109,18 @@ interface MarkTarget {
 /** The show as the watched button found it; the list question acts on this list. */
 interface ShowBefore {
   numWatched: number;
-  list: OwnListType | null | undefined;
+  list: StoredListType | null | undefined;
 }
 
 function putOnList(
   dispatch: AppDispatch,
   tmdbId: Id,
-  list: OwnListType | null | undefined,
+  list: StoredListType | null | undefined,
   target: OwnListType,
 ): void {
-  const move = list ? moveShowToList(list, tmdbId, target) : addShowToList(target, tmdbId);
+  // A list this version does not know has no collection or counter here to move the show from.
+  const from = normalizeListType(list);
+  const move = from ? moveShowToList(from, tmdbId, target) : addShowToList(target, tmdbId);
   // A refused move is not shown to the user; the mark stands either way.
   dispatch(move).catch((error: unknown) => {
     console.warn(`Putting show ${String(tmdbId)} on ${target} failed`, error);

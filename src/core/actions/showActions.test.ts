@@ -109,6 +109,35 @@ describe('the open show screens of a show', () => {
     expect(selectShowDetailCache(store.getState(), 1399)).toBeUndefined();
   });
 
+  it('an answer that arrives after the last screen closed leaves no entry', async () => {
+    const { store, dispatch } = signedInStore();
+    fetchFake.reply(okAnswer(SHOW_ANSWER));
+
+    await dispatch(showScreenOpened(1399));
+    const loading = dispatch(getShow(1399));
+    await dispatch(showCleanUp(1399));
+    await loading;
+
+    expect(selectShowDetailCache(store.getState(), 1399)).toBeUndefined();
+    expect(store.getState().shows.entities['1399']?.title).toBe('Thrones');
+  });
+
+  it('an answer for a screen opened again while it was under way is kept', async () => {
+    const { store, dispatch } = signedInStore();
+    fetchFake.reply(okAnswer(SHOW_ANSWER));
+
+    await dispatch(showScreenOpened(1399));
+    const loading = dispatch(getShow(1399));
+    await dispatch(showCleanUp(1399));
+    await dispatch(showScreenOpened(1399));
+    await loading;
+
+    expect(selectShowDetailCache(store.getState(), 1399)).toMatchObject({
+      visibleCount: 1,
+      reviews: { '0-0': { rating: 4.5 } },
+    });
+  });
+
   it('two screens of one show: the entry outlives the upper one and goes with the lower', async () => {
     const { store, dispatch } = signedInStore();
 

@@ -4,6 +4,7 @@
 import { apiPath, get } from '../api/apiClient';
 import {
   getShowRecord,
+  selectShowDetailCache,
   setKeysRecord,
   showCleanupRecord,
   showScreenOpenRecord,
@@ -47,6 +48,7 @@ export const SHOW_NOT_AVAILABLE = 'This show is not available';
  */
 export function getShow(tmdbId: Id): AppThunk<ShowReply> {
   return async (dispatch, getState) => {
+    const askedByScreen = (selectShowDetailCache(getState(), tmdbId)?.visibleCount ?? 0) > 0;
     const reply = await get<Partial<ShowReply>>(
       getState().auth,
       dispatch,
@@ -55,7 +57,10 @@ export function getShow(tmdbId: Id): AppThunk<ShowReply> {
     const { show, userReview, layout } = reply;
     // A reply that carries no show is a failed load: nothing to file, nothing to draw.
     if (!show) throw new Error(SHOW_NOT_AVAILABLE);
-    dispatch(getShowRecord({ tmdbId, show, userReview, layout }));
+    // The screens that asked have all closed and took the entry with them; nothing would count
+    // or remove an entry made now.
+    const screensGone = askedByScreen && selectShowDetailCache(getState(), tmdbId) === undefined;
+    if (!screensGone) dispatch(getShowRecord({ tmdbId, show, userReview, layout }));
     dispatch(upsert([show]));
     return { ...reply, show };
   };

@@ -2,14 +2,17 @@ import type { ProfileState } from '../store/profile';
 import { getList } from './watchTypes';
 
 describe('getList', () => {
-  const showsSet: ProfileState['showsSet'] = {
+  // The service's answers are stored unchecked: ids 8 and 9 hold types this version does not know.
+  const showsSet = {
     '1': 'want to binge',
     '2': 'rewatching',
     '3': 'watched',
     '4': 'watching',
     '5': 'watchlist',
     '6': null,
-  };
+    '8': 'abandoned',
+    '9': 'all',
+  } as unknown as ProfileState['showsSet'];
 
   it.each([
     { name: 'the service\'s "want to binge" is Want to Binge', id: 1, expected: 'watchlist' },
@@ -20,6 +23,8 @@ describe('getList', () => {
     { name: 'a show taken off its list', id: 6, expected: null },
     { name: 'a show never listed', id: 7, expected: undefined },
     { name: 'a show without a service id', id: undefined, expected: undefined },
+    { name: 'a list type the client does not know, as stored', id: 8, expected: 'abandoned' },
+    { name: '"all" as stored', id: 9, expected: 'all' },
   ])('$name', ({ id, expected }) => {
     expect(getList(id, showsSet)).toBe(expected);
   });

@@ -40,17 +40,23 @@ export const ListToCounterMap: Readonly<Record<OwnListType, UserInfoCounter>> = 
   watching: UserInfoCounters.WATCHING_COUNT,
 };
 
+/** A list mark as stored: one of the own lists, or a value this version does not know. */
+export type StoredListType = OwnListType | (string & Record<never, never>);
+
 /**
  * The own list of a show (by its service id), with the service's "want to binge" and "rewatching"
- * read as "watchlist" and "watching". Null when the show was taken off its list; undefined when
- * it never had an entry.
+ * read as "watchlist" and "watching"; any other stored value is given as it is. Null when the
+ * show was taken off its list; undefined when it never had an entry.
  */
 export function getList(
   showId: Id | null | undefined,
   showsSet: ProfileState['showsSet'] | null | undefined,
-): OwnListType | null | undefined {
+): StoredListType | null | undefined {
   if (showId === null || showId === undefined || !showsSet) return undefined;
   const key = idKey(showId);
   if (!Object.prototype.hasOwnProperty.call(showsSet, key)) return undefined;
-  return normalizeListType(showsSet[key]);
+  // The service's answers are not checked against the known types, so anything may stand here.
+  const stored: unknown = showsSet[key];
+  if (stored === 'want to binge' || stored === 'rewatching') return normalizeListType(stored);
+  return stored as StoredListType | null;
 }

@@ -1,7 +1,6 @@
 import { fakeAppleSignIn, fakeGoogleSignIn } from '../../platform/fakes';
 import { sampleAppleCredential } from '../../platform/fakes/appleSignIn';
 import { sampleGoogleResult } from '../../platform/fakes/googleSignIn';
-import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import { createAppStore } from '../store/configureStore';
 import { BASE_URL } from './apiConstants';
 import { isAuthenticated, loginApple, loginGoogle } from './socialSignIn';
@@ -11,7 +10,8 @@ const fetchFake = installFetchFake();
 
 const FIRST_START = 1_000;
 const SIGN_IN_TIME = 5_000;
-const ERROR_COLOUR = onboardingPalette.notificationError;
+// The caller's own error colour, whatever it is, is the one the banner gets.
+const ERROR_COLOUR = '#a01b2c';
 
 const WITH_TOKEN: FakeAnswer = {
   headers: { 'access-token': 'token-1', client: 'client-1', uid: 'ann@example.com' },
@@ -30,6 +30,7 @@ function setUp() {
     store,
     notify,
     setSpinner,
+    feedback: { notify, errorColor: ERROR_COLOUR, setSpinner },
     promptTime: () => store.getState().config.lastModalPromptTime,
     signedIn: () => isAuthenticated(store.getState().auth),
   };
@@ -93,7 +94,7 @@ describe.each(providers)('$name sign-in with the service', ({ login, endpoint, r
     const setup = setUp();
     fetchFake.reply(answer);
 
-    await login(setup.store.dispatch, setup.notify, setup.setSpinner);
+    await login(setup.store.dispatch, setup.feedback);
 
     expect(fetchFake.requests[0].url).toBe(`${BASE_URL}/omniauth/${endpoint}`);
     expect(JSON.parse(String(fetchFake.requests[0].body))).toEqual(result);
@@ -147,7 +148,7 @@ describe('provider step', () => {
     const setup = setUp();
     arrange();
 
-    await login(setup.store.dispatch, setup.notify, setup.setSpinner);
+    await login(setup.store.dispatch, setup.feedback);
 
     expect(fetchFake.requests).toEqual([]);
     expect(setup.notify.mock.calls).toEqual(message ? [[message, ERROR_COLOUR]] : []);
@@ -158,7 +159,7 @@ describe('provider step', () => {
   it('does not start Google sign-in without play services', async () => {
     const setup = setUp();
     fakeGoogleSignIn.playServices = false;
-    await loginGoogle(setup.store.dispatch, setup.notify, setup.setSpinner);
+    await loginGoogle(setup.store.dispatch, setup.feedback);
     expect(fakeGoogleSignIn.signInCalls).toBe(0);
   });
 
@@ -166,7 +167,7 @@ describe('provider step', () => {
     const setup = setUp();
     fetchFake.reply(new TypeError('Network request failed'));
 
-    await loginApple(setup.store.dispatch, setup.notify, setup.setSpinner);
+    await loginApple(setup.store.dispatch, setup.feedback);
 
     expect(setup.notify).toHaveBeenCalledWith('Network request failed', ERROR_COLOUR);
     expect(setup.setSpinner.mock.calls).toEqual([[true], [false]]);

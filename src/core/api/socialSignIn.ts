@@ -1,9 +1,6 @@
 // Glue between the sign-in screens, the providers' kits and the session actions.
 import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { googleSignIn, type GoogleSignInResult } from '../../platform/googleSignIn';
-// The signed-out palette's error colour is the one thing the core takes from the views' layer.
-// eslint-disable-next-line no-restricted-imports
-import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import type { AuthTokens } from '../store/auth';
 import type { AppDispatch } from '../store/types';
 import * as authActions from './authActions';
@@ -11,6 +8,13 @@ import { lastModalPromptTime, setItem } from './configActions';
 
 export type Notify = (message: string, color: string) => void;
 export type SetSpinner = (on: boolean) => void;
+
+/** What a sign-in screen lends the provider sign-in: its banner, its colour for errors, its spinner. */
+export interface SignInFeedback {
+  notify: Notify;
+  errorColor: string;
+  setSpinner: SetSpinner;
+}
 
 export const GOOGLE_SIGN_IN_FAILED = 'Error logging in';
 
@@ -24,8 +28,7 @@ function messageOf(error: unknown): string {
 
 async function sendToService(
   dispatch: AppDispatch,
-  notify: Notify,
-  setSpinner: SetSpinner,
+  { notify, errorColor, setSpinner }: SignInFeedback,
   request: () => Promise<unknown>,
 ): Promise<void> {
   setSpinner(true);
@@ -34,17 +37,13 @@ async function sendToService(
     // Stamped once the answer passed its checks, token or not: the timed prompts wait after it.
     dispatch(setItem(lastModalPromptTime, Date.now()));
   } catch (error) {
-    notify(messageOf(error), onboardingPalette.notificationError);
+    notify(messageOf(error), errorColor);
   } finally {
     setSpinner(false);
   }
 }
 
-export async function loginGoogle(
-  dispatch: AppDispatch,
-  notify: Notify,
-  setSpinner: SetSpinner,
-): Promise<void> {
+export async function loginGoogle(dispatch: AppDispatch, feedback: SignInFeedback): Promise<void> {
   let result: GoogleSignInResult;
   try {
     if (!(await googleSignIn.hasPlayServices())) throw new Error('Play services missing');
@@ -52,19 +51,13 @@ export async function loginGoogle(
     if (outcome.type === 'cancelled') return;
     result = outcome.result;
   } catch {
-    notify(GOOGLE_SIGN_IN_FAILED, onboardingPalette.notificationError);
+    feedback.notify(GOOGLE_SIGN_IN_FAILED, feedback.errorColor);
     return;
   }
-  await sendToService(dispatch, notify, setSpinner, () =>
-    dispatch(authActions.loginGoogle(result)),
-  );
+  await sendToService(dispatch, feedback, () => dispatch(authActions.loginGoogle(result)));
 }
 
-export async function loginApple(
-  dispatch: AppDispatch,
-  notify: Notify,
-  setSpinner: SetSpinner,
-): Promise<void> {
+export async function loginApple(dispatch: AppDispatch, feedback: SignInFeedback): Promise<void> {
   let credential: AppleCredential;
   try {
     credential = await appleSignIn.signIn();
@@ -72,7 +65,5 @@ export async function loginApple(
     // Cancelling is reported as an error too; neither gets a message.
     return;
   }
-  await sendToService(dispatch, notify, setSpinner, () =>
-    dispatch(authActions.loginApple(credential)),
-  );
+  await sendToService(dispatch, feedback, () => dispatch(authActions.loginApple(credential)));
 }

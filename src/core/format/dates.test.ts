@@ -3,6 +3,8 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
+import { format } from 'date-fns/format';
+
 import { formatDate, formatDates, formatEpisodeDate, formatTime } from './dates';
 
 const NOW = new Date('2024-06-15T12:00:00Z');
@@ -82,6 +84,7 @@ describe('formatDate', () => {
     { date: '2010-03-01', expected: '2010' },
     { date: '2020-12-31T20:00:00Z', expected: '2021' },
     { date: '2020-12-31T14:00:00Z', expected: '2020' },
+    { date: '0850-05-01', expected: '0850' },
     { date: 'not a date', expected: '' },
     { date: '', expected: '' },
     { date: null, expected: '' },
@@ -101,5 +104,27 @@ describe('formatEpisodeDate', () => {
     { date: undefined, expected: undefined },
   ])('$date gives $expected', ({ date, expected }) => {
     expect(formatEpisodeDate(date)).toBe(expected);
+  });
+});
+
+describe('the year and day patterns', () => {
+  // Every month, early and late days, years of fewer than four digits and years before 1 AD,
+  // read in local time: each must read as the "yyyy" and "MMMM d, yyyy" patterns write it.
+  const moments = [
+    ...Array.from({ length: 12 }, (_, month) => new Date(2023, month, month * 2 + 1, 23, 30)),
+    new Date(2024, 1, 29),
+    new Date(999, 11, 31),
+    new Date(-44, 2, 15),
+    (() => {
+      const yearZero = new Date(2000, 6, 4);
+      yearZero.setFullYear(0);
+      return yearZero;
+    })(),
+  ].map((moment) => ({ moment, text: format(moment, "yyyy-MM-dd'T'HH:mm:ss") }));
+
+  it.each(moments)('$text reads as the patterns write it', ({ moment }) => {
+    const iso = `${moment.getFullYear() < 0 ? '-' : '+'}${String(Math.abs(moment.getFullYear())).padStart(6, '0')}${format(moment, "-MM-dd'T'HH:mm:ss")}`;
+    expect(formatDate(iso)).toBe(format(moment, 'yyyy'));
+    expect(formatEpisodeDate(iso)).toBe(format(moment, 'MMMM d, yyyy'));
   });
 });

@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A date as the service sends it: an ISO 8601 date or date-time text. */
 export type ServiceDate = string | null | undefined;
@@ -18,6 +19,31 @@ const AGE_UNITS: readonly [number, string][] = [
   [HOUR, 'h'],
   [MINUTE, 'm'],
 ];
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The local year in at least four digits, counted in the era as calendars do (1 BC follows 1 AD),
+ * as the "yyyy" date pattern writes it. Written here rather than with a general formatter, whose
+ * tables and locale weigh more than all of the app's date code.
+ */
+function yearOfEra(moment: Date): string {
+  const year = moment.getFullYear();
+  return String(year > 0 ? year : 1 - year).padStart(4, '0');
+}
 
 /**
  * The service's date text as a moment, or null when it is not readable. A missing date reads
@@ -47,7 +73,7 @@ export function formatTime(date: ServiceDate): string {
 /** A date's local year in four digits, or the empty text when it is unreadable. */
 export function formatDate(date: ServiceDate): string {
   const moment = readDate(date);
-  return moment ? format(moment, 'yyyy') : '';
+  return moment ? yearOfEra(moment) : '';
 }
 
 /** A show's span of years; a show with a start and no end is still running. */
@@ -62,5 +88,7 @@ export function formatDates(first: ServiceDate, last: ServiceDate): string {
 /** An episode's air date in words ("September 4, 2020"), or nothing when it is unreadable. */
 export function formatEpisodeDate(date: ServiceDate): string | undefined {
   const moment = readDate(date);
-  return moment ? format(moment, 'MMMM d, yyyy') : undefined;
+  return moment
+    ? `${MONTH_NAMES[moment.getMonth()]} ${moment.getDate()}, ${yearOfEra(moment)}`
+    : undefined;
 }

@@ -32,6 +32,10 @@ function emptyPage(): CollectionPage {
   return { itemIds: [], page: 1, canFetchMore: true, isLoaded: false };
 }
 
+function isEmptyPage(held: CollectionPage): boolean {
+  return held.itemIds.length === 0 && held.page === 1 && held.canFetchMore && !held.isLoaded;
+}
+
 export const initialState: CollectionState = {
   all: emptyPage(),
   watching: emptyPage(),
@@ -83,10 +87,13 @@ const collectionSlice = createSlice({
       held.isLoaded = true;
     },
     resetList(state, { payload }: PayloadAction<{ collection: CollectionName }>) {
+      if (isEmptyPage(state[payload.collection])) return;
       state[payload.collection] = emptyPage();
     },
     prependToCollection(state, { payload }: PayloadAction<CollectionItemPayload>) {
       const held = state[payload.collection];
+      const copies = held.itemIds.filter((id) => sameId(id, payload.id)).length;
+      if (copies === 1 && sameId(held.itemIds[0], payload.id)) return;
       held.itemIds = [payload.id, ...held.itemIds.filter((id) => !sameId(id, payload.id))];
     },
     removeFromCollection(state, { payload }: PayloadAction<CollectionItemPayload>) {

@@ -52,6 +52,8 @@ const friendsReducer = createReducer(initialState, (builder) => {
         state[followType] = follows;
         return;
       }
+      // An empty further page changes nothing, so the list keeps its object.
+      if (follows.length === 0) return;
       // A user who moved between pages shows once, at the page's place.
       const onPage = new Set(follows.map((user) => idKey(user.id)));
       state[followType] = [

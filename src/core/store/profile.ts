@@ -148,7 +148,7 @@ export default profileReducer;
 /** The three own lists; the service's "rewatching" and "want to binge" are read as two of them. */
 export type OwnListType = 'watching' | 'watchlist' | 'watched';
 
-export function normalizeListType(listType: ListType | null | undefined): OwnListType | null {
+export function normalizeListType(listType: unknown): OwnListType | null {
   switch (listType) {
     case 'rewatching':
       return 'watching';

@@ -1,7 +1,8 @@
-import collection, { retrievePage } from './collection';
+import collection, { prependToCollection, resetList, retrievePage, setList } from './collection';
 import comments, { upsert as upsertComments } from './comments';
 import common, { showScreenOpenRecord } from './common';
 import episodes from './episodes';
+import friends, { fetchFollowsRecord } from './friends';
 import seasons from './seasons';
 import shows, { upsert as upsertShows, upsertSeason, upsertSeasons } from './shows';
 import users, { upsert as upsertUser } from './users';
@@ -55,5 +56,68 @@ describe('a record no slice knows', () => {
     const holding = reduce(initial, record);
     expect(holding).not.toBe(initial);
     expect(reduce(holding, unknownRecord)).toBe(holding);
+  });
+});
+
+describe('a record that changes nothing', () => {
+  const bob = { id: 2, username: 'bob' };
+  type Reduce = (state: unknown, action: { type: string }) => unknown;
+
+  it.each<{ name: string; reducer: Reduce; before: { type: string }[]; record: { type: string } }>([
+    {
+      name: 'an empty further page of followers',
+      reducer: friends as Reduce,
+      before: [fetchFollowsRecord({ followType: 'followers', follows: [bob], refresh: true })],
+      record: fetchFollowsRecord({ followType: 'followers', follows: [], refresh: false }),
+    },
+    {
+      name: 'putting first the id that is already first',
+      reducer: collection as Reduce,
+      before: [setList({ collection: 'watching', ids: [5, 6] })],
+      record: prependToCollection({ collection: 'watching', id: '5' }),
+    },
+    {
+      name: 'resetting a list that is at its initial page',
+      reducer: collection as Reduce,
+      before: [setList({ collection: 'watched', ids: [5] })],
+      record: resetList({ collection: 'watching' }),
+    },
+  ])('$name leaves the slice the same object', ({ reducer, before, record }) => {
+    const held = before.reduce(reducer, reducer(undefined, { type: 'init' }));
+    expect(reducer(held, record)).toBe(held);
+  });
+
+  it.each<{ name: string; reducer: Reduce; before: { type: string }[]; record: { type: string } }>([
+    {
+      name: 'a further page with a user',
+      reducer: friends as Reduce,
+      before: [fetchFollowsRecord({ followType: 'followers', follows: [bob], refresh: true })],
+      record: fetchFollowsRecord({
+        followType: 'followers',
+        follows: [{ id: 3, username: 'cy' }],
+        refresh: false,
+      }),
+    },
+    {
+      name: 'putting first an id that is first and also further down',
+      reducer: collection as Reduce,
+      before: [retrievePage({ collection: 'watching', ids: [5, 6, 5], page: 1, reset: true })],
+      record: prependToCollection({ collection: 'watching', id: 5 }),
+    },
+    {
+      name: 'putting first an id that is second',
+      reducer: collection as Reduce,
+      before: [setList({ collection: 'watching', ids: [5, 6] })],
+      record: prependToCollection({ collection: 'watching', id: 6 }),
+    },
+    {
+      name: 'resetting a loaded list',
+      reducer: collection as Reduce,
+      before: [setList({ collection: 'watching', ids: [] })],
+      record: resetList({ collection: 'watching' }),
+    },
+  ])('$name makes a new state', ({ reducer, before, record }) => {
+    const held = before.reduce(reducer, reducer(undefined, { type: 'init' }));
+    expect(reducer(held, record)).not.toBe(held);
   });
 });

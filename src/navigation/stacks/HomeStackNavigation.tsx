@@ -17,7 +17,7 @@ const WHITE_LOGO = '#ffffff';
 // The brand's own colour, not the user's accent.
 const ORDINARY_LOGO = lightTheme.tintPrimary;
 
-function HomeLogo() {
+export function HomeLogo() {
   const theme = useTheme();
   return (
     <View style={{ marginLeft: LOGO_MARGIN }}>
@@ -30,6 +30,9 @@ function HomeLogo() {
   );
 }
 
+// The header calls this as a plain function: the logo with its hook is rendered as a component.
+const renderHomeLogo = () => <HomeLogo />;
+
 /** The Home tab: the two feeds first; screens opened from them stack above. */
 export function HomeStackNavigation() {
   const theme = useTheme();
@@ -39,7 +42,7 @@ export function HomeStackNavigation() {
       <Stack.Screen
         name={HomeScreens.HOME}
         component={Manage}
-        options={{ ...noShadowLine, headerLeft: HomeLogo }}
+        options={{ ...noShadowLine, headerLeft: renderHomeLogo }}
       />
       {sharedScreens(Stack, theme)}
     </Stack.Navigator>

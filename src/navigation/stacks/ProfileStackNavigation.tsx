@@ -14,7 +14,7 @@ const Stack = createStackNavigator();
 const PROFESSIONAL = 'professional';
 
 /** "@username", with the badge for professionals; follows the own record as it changes. */
-function OwnUsername() {
+export function OwnUsername() {
   const theme = useTheme();
   const username = useAppSelector((state) => state.profile.userInfo.username);
   const role = useAppSelector((state) => state.profile.userInfo.role);
@@ -31,6 +31,9 @@ function OwnUsername() {
     </View>
   );
 }
+
+// The header calls this as a plain function: the name with its hooks is rendered as a component.
+const renderOwnUsername = () => <OwnUsername />;
 
 const ACCOUNT_SCREENS = [
   ProfileScreens.EDIT_PROFILE,
@@ -52,7 +55,7 @@ export function ProfileStackNavigation() {
       <Stack.Screen
         name={ProfileScreens.PROFILE}
         component={PlaceholderScreen}
-        options={{ title: '', headerLeft: OwnUsername }}
+        options={{ title: '', headerLeft: renderOwnUsername }}
       />
       {ACCOUNT_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutConstants, useTheme } from '../../ui';
+import { OverlayModal } from '../../ui/overlays';
 
 export interface PromptCardProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function PromptCard({
 }: PromptCardProps) {
   const theme = useTheme();
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={visible}
       animationType="fade"
@@ -52,7 +53,7 @@ export function PromptCard({
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -22,10 +22,14 @@ export interface TimedPromptFacts {
   friendCount: unknown;
   skipFindFriendsModal: unknown;
   skipAppStoreView: unknown;
+}
+
+/** What the rule may have to ask the device; each is asked only when the rule gets to it. */
+export interface DeviceQuestions {
   /** The user has not yet answered the system's push-permission question. */
-  pushUndecided: boolean;
+  pushUndecided(): Promise<boolean>;
   /** The store can show its review flow on this device. */
-  reviewAvailable: boolean;
+  reviewAvailable(): Promise<boolean>;
 }
 
 function isTime(value: unknown): value is number {
@@ -38,7 +42,10 @@ export function isPromptDue(now: number, lastModalPromptTime: unknown): boolean 
   return Math.floor((now - lastModalPromptTime) / HOUR_MS) > PROMPT_QUIET_HOURS;
 }
 
-export function chooseTimedPrompt(facts: TimedPromptFacts): TimedPromptChoice {
+export async function chooseTimedPrompt(
+  facts: TimedPromptFacts,
+  device: DeviceQuestions,
+): Promise<TimedPromptChoice> {
   if (!isPromptDue(facts.now, facts.lastModalPromptTime)) return null;
   const { friendCount } = facts;
   if (
@@ -48,7 +55,7 @@ export function chooseTimedPrompt(facts: TimedPromptFacts): TimedPromptChoice {
   ) {
     return 'friends';
   }
-  if (facts.pushUndecided) return 'pushPermission';
-  if (facts.skipAppStoreView !== true && facts.reviewAvailable) return 'appStoreReview';
+  if (await device.pushUndecided()) return 'pushPermission';
+  if (facts.skipAppStoreView !== true && (await device.reviewAvailable())) return 'appStoreReview';
   return null;
 }

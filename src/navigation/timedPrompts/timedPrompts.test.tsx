@@ -13,7 +13,7 @@ import {
   fakeStoreReview,
 } from '../../platform/fakes';
 import { renderSignedInTabs } from '../testing/renderSignedInTabs';
-import { useTimedPrompt } from './useTimedPrompt';
+import { DEVICE_QUESTION_LIMIT_MS, useTimedPrompt } from './useTimedPrompt';
 
 const NOW = Date.UTC(2024, 4, 10, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -120,6 +120,50 @@ describe('scheduling a prompt', () => {
     await enterTabs();
     wait(THIRTY_SECONDS);
     expect(screen.getByText('Are you enjoying\nSorrelvind?')).toBeOnTheScreen();
+  });
+});
+
+describe('the device questions of the rule', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('are not asked when the friends prompt wins', async () => {
+    const permission = jest.spyOn(fakePushNotifications, 'getPermission');
+    const review = jest.spyOn(fakeStoreReview, 'canRequestReview');
+    await enterTabs({ friendCount: 2 });
+    wait(THIRTY_SECONDS);
+    expect(screen.getByText('Connect with Friends')).toBeOnTheScreen();
+    expect(permission).not.toHaveBeenCalled();
+    expect(review).not.toHaveBeenCalled();
+  });
+
+  it('count a push-permission read that never answers as "no" and go on to the review', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest
+      .spyOn(fakePushNotifications, 'getPermission')
+      .mockReturnValue(new Promise(() => undefined));
+    const app = await enterTabs();
+    expect(config(app).lastModalPromptTime).toBe(NOW - 25 * HOUR);
+
+    wait(DEVICE_QUESTION_LIMIT_MS);
+    await act(async () => {});
+    expect(config(app).lastModalPromptTime).toBe(NOW + DEVICE_QUESTION_LIMIT_MS);
+    wait(THIRTY_SECONDS);
+    expect(screen.getByText('Are you enjoying\nSorrelvind?')).toBeOnTheScreen();
+    expect(fakePushNotifications.questionsShown).toBe(0);
+  });
+
+  it('count a review check that never answers as "no": nothing is scheduled', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(fakeStoreReview, 'canRequestReview').mockReturnValue(new Promise(() => undefined));
+    const app = await enterTabs();
+    wait(DEVICE_QUESTION_LIMIT_MS);
+    await act(async () => {});
+    wait(THIRTY_SECONDS);
+    expect(config(app).lastModalPromptTime).toBe(NOW - 25 * HOUR);
+    expect(screen.queryByTestId('app-review-modal')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -10,10 +10,13 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { analytics } from '../../platform/analytics';
 import { storeReview } from '../../platform/storeReview';
-import { chooseTimedPrompt, isPromptDue, type PromptKind } from './timedPromptRule';
+import { chooseTimedPrompt, type PromptKind } from './timedPromptRule';
 
 /** A scheduled dialog waits this long, so that it does not cover the tabs as they appear. */
 export const PROMPT_DELAY_MS = 30_000;
+
+/** A device question not answered within this time counts as "no", so the rule goes on. */
+export const DEVICE_QUESTION_LIMIT_MS = 5_000;
 
 export interface TimedPrompt {
   /** The scheduled dialog; it exists (hidden) from the moment it is scheduled. */
@@ -23,12 +26,22 @@ export interface TimedPrompt {
   hide(): void;
 }
 
+/** The device's answer; a failure, or no answer within the limit, counts as "no". */
 async function askSafely(question: () => Promise<boolean>, what: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn(`No answer on whether ${what}`);
+      resolve(false);
+    }, DEVICE_QUESTION_LIMIT_MS);
+  });
   try {
-    return await question();
+    return await Promise.race([question(), unanswered]);
   } catch (error) {
     console.warn(`Could not tell whether ${what}`, error);
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -59,23 +72,22 @@ export function useTimedPrompt(): TimedPrompt {
     };
 
     const displayModals = async () => {
-      const now = Date.now();
-      // Nothing of the device is asked within the quiet day.
-      if (!isPromptDue(now, config.lastModalPromptTime)) return;
-      const [pushUndecided, reviewAvailable] = await Promise.all([
-        askSafely(canPromptPushNotifications, 'push permission is undecided'),
-        askSafely(() => storeReview.canRequestReview(), 'a store review can be shown'),
-      ]);
+      const choice = await chooseTimedPrompt(
+        {
+          now: Date.now(),
+          lastModalPromptTime: config.lastModalPromptTime,
+          friendCount: profile.userInfo.friendCount,
+          skipFindFriendsModal: config.skipFindFriendsModal,
+          skipAppStoreView: config.skipAppStoreView,
+        },
+        {
+          pushUndecided: () =>
+            askSafely(canPromptPushNotifications, 'push permission is undecided'),
+          reviewAvailable: () =>
+            askSafely(() => storeReview.canRequestReview(), 'a store review can be shown'),
+        },
+      );
       if (!active) return;
-      const choice = chooseTimedPrompt({
-        now,
-        lastModalPromptTime: config.lastModalPromptTime,
-        friendCount: profile.userInfo.friendCount,
-        skipFindFriendsModal: config.skipFindFriendsModal,
-        skipAppStoreView: config.skipAppStoreView,
-        pushUndecided,
-        reviewAvailable,
-      });
       if (choice === 'pushPermission') await askForPush();
       else if (choice) openModal(choice);
     };

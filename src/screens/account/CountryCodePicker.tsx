@@ -1,17 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countryCallingCodes, type CountryCallingCode } from '../../ui/components/phoneNumber';
 import { DefaultText, LineSeparator } from '../../ui/onboarding';
+import { OverlayModal } from '../../ui/overlays/OverlayModal';
 import { vw } from '../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 
@@ -58,7 +52,7 @@ export function CountryCodePicker({ visible, onClose, onSelect }: CountryCodePic
     [onSelect],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="country-code-picker">
         <TouchableOpacity
           accessibilityRole="button"
@@ -77,7 +71,7 @@ export function CountryCodePicker({ visible, onClose, onSelect }: CountryCodePic
           ListFooterComponent={<View style={{ height: insets.bottom }} />}
         />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -14,6 +14,7 @@ export function InputEmail({ navigation }: SignInScreenProps<typeof SignInScreen
   const [text, setText] = useState('');
   const { sending, send } = useStartVerification(navigation);
   const disabled = sending || !canSendAddress(text);
+  const onContinue = () => send(emailVerification(text, true));
 
   return (
     <Container>
@@ -25,13 +26,10 @@ export function InputEmail({ navigation }: SignInScreenProps<typeof SignInScreen
         textContentType="emailAddress"
         autoComplete="email"
         autoCapitalize="none"
+        onSubmitEditing={disabled ? undefined : onContinue}
         style={styles.input}
       />
-      <SubmitButton
-        disabled={disabled}
-        style={disabled && styles.disabled}
-        onPress={() => send(emailVerification(text, true))}
-      >
+      <SubmitButton disabled={disabled} style={disabled && styles.disabled} onPress={onContinue}>
         Continue
       </SubmitButton>
     </Container>

@@ -37,6 +37,7 @@ export function InputPhone({
   const { sending, send } = useStartVerification(navigation);
   const to = phoneNumberTo(country.code, typed);
   const disabled = sending || !canSendPhone(to);
+  const onContinue = () => send(phoneVerification(to, route.params?.isLoginPath));
 
   const select = useCallback(({ code, iso }: CountryCallingCode) => {
     setCountry({ code, iso });
@@ -58,6 +59,7 @@ export function InputPhone({
           textContentType="telephoneNumber"
           autoComplete="tel-national"
           keyboardType="phone-pad"
+          onSubmitEditing={disabled ? undefined : onContinue}
           style={styles.input}
         />
       </View>
@@ -76,11 +78,7 @@ export function InputPhone({
           <ButtonText>Privacy Policy</ButtonText>
         </TouchableOpacity>
       </View>
-      <SubmitButton
-        disabled={disabled}
-        style={disabled && styles.disabled}
-        onPress={() => send(phoneVerification(to, route.params?.isLoginPath))}
-      >
+      <SubmitButton disabled={disabled} style={disabled && styles.disabled} onPress={onContinue}>
         Continue
       </SubmitButton>
       <CountryCodePicker visible={picking} onClose={close} onSelect={select} />

@@ -93,4 +93,37 @@ describe('"Resend code"', () => {
     await pressResend();
     expect(service.sent('auth/resend')).toEqual([]);
   });
+
+  it('starts no countdown for a resend answered after the screen left', async () => {
+    let answer: () => void = () => {};
+    const answerNow = global.fetch;
+    // Recorded at once, answered when the test says so.
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = answerNow(input, init);
+      return new Promise<Response>((resolve) => {
+        answer = () => resolve(reply);
+      });
+    }) as typeof fetch;
+    const { unmount } = renderResend();
+    advance(30_000);
+    await pressResend();
+    expect(service.sent('auth/resend')).toHaveLength(1);
+    unmount();
+    const intervals = jest.spyOn(global, 'setInterval');
+
+    await act(async () => answer());
+    advance(1_000);
+
+    expect(intervals).not.toHaveBeenCalled();
+  });
+
+  it('sends one resend for two taps in one frame', async () => {
+    renderResend();
+    advance(30_000);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    });
+    expect(service.sent('auth/resend')).toHaveLength(1);
+  });
 });

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useNotification } from '../../ui/notification';
 import { ButtonText, DefaultText, SmallText } from '../../ui/onboarding';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { useCountdown } from './useCountdown';
 import { RESEND_COUNTDOWN_SECONDS } from './verificationRules';
 
@@ -26,18 +27,20 @@ export function ResendVerification({
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
   const { seconds, restart } = useCountdown(RESEND_COUNTDOWN_SECONDS);
+  const [, submit] = useSubmitGuard();
 
-  const resendVerificationCode = async () => {
-    setProcessing(true);
-    try {
-      await dispatch(resendVerification(to, channel));
-      setProcessing(false);
-      restart();
-    } catch (error) {
-      notify(errorMessage(error), onboardingPalette.notificationError);
-      setProcessing(false);
-    }
-  };
+  const resendVerificationCode = () =>
+    submit(async () => {
+      setProcessing(true);
+      try {
+        await dispatch(resendVerification(to, channel));
+        setProcessing(false);
+        restart();
+      } catch (error) {
+        notify(errorMessage(error), onboardingPalette.notificationError);
+        setProcessing(false);
+      }
+    });
 
   return (
     <View style={styles.column}>

@@ -21,6 +21,7 @@ export function SignIn({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
   const [spinner, setSpinner] = useState(false);
+  const feedback = { notify, errorColor: onboardingPalette.notificationError, setSpinner };
   const providers = useProviderAvailability();
   const phoneSignIn = useAppSelector((state) => state.config.flags.phoneNumberSignIn === true);
 
@@ -47,7 +48,7 @@ export function SignIn({ navigation }: SignInScreenProps<typeof SignInScreens.SI
             provider="google"
             label="Sign in with Google"
             layout="start"
-            onPress={() => loginGoogle(dispatch, notify, setSpinner)}
+            onPress={() => loginGoogle(dispatch, feedback)}
           />
         )}
         {providers.apple && (
@@ -55,7 +56,7 @@ export function SignIn({ navigation }: SignInScreenProps<typeof SignInScreens.SI
             provider="apple"
             label="Sign in with Apple"
             layout="start"
-            onPress={() => loginApple(dispatch, notify, setSpinner)}
+            onPress={() => loginApple(dispatch, feedback)}
           />
         )}
       </View>

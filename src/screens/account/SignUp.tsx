@@ -31,9 +31,11 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
   const { notify } = useNotification();
   const [text, setText] = useState('');
   const [spinner, setSpinner] = useState(false);
+  const feedback = { notify, errorColor: onboardingPalette.notificationError, setSpinner };
   const providers = useProviderAvailability();
   const { sending, send } = useStartVerification(navigation);
   const disabled = sending || !canSendAddress(text);
+  const onContinue = () => send(emailVerification(text, false));
 
   return (
     <Container>
@@ -47,27 +49,31 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
         autoComplete="email"
         autoCapitalize="none"
         autoFocus={false}
+        onSubmitEditing={disabled ? undefined : onContinue}
         style={styles.input}
       />
       <Button
         disabled={disabled}
         style={[styles.continue, disabled && styles.disabled]}
-        onPress={() => send(emailVerification(text, false))}
+        onPress={onContinue}
       >
         Continue
       </Button>
-      <View style={styles.or}>
-        <LineSeparator />
-        <Text style={styles.orText}>OR</Text>
-        <LineSeparator />
-      </View>
+      {/* The divider parts the e-mail way from the providers: alone it would divide nothing. */}
+      {(providers.google || providers.apple) && (
+        <View style={styles.or}>
+          <LineSeparator />
+          <Text style={styles.orText}>OR</Text>
+          <LineSeparator />
+        </View>
+      )}
       <View style={styles.providers}>
         {providers.google && (
           <SocialButton
             provider="google"
             label="Sign up with Google"
             layout="center"
-            onPress={() => loginGoogle(dispatch, notify, setSpinner)}
+            onPress={() => loginGoogle(dispatch, feedback)}
           />
         )}
         {providers.apple && (
@@ -75,7 +81,7 @@ export function SignUp({ navigation }: SignInScreenProps<typeof SignInScreens.SI
             provider="apple"
             label="Sign up with Apple  "
             layout="center"
-            onPress={() => loginApple(dispatch, notify, setSpinner)}
+            onPress={() => loginApple(dispatch, feedback)}
           />
         )}
       </View>

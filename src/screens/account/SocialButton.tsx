@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type TouchableOpacityProps } from 'react-native';
 
 import { ButtonContainer, ButtonText } from '../../ui/onboarding';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 
 export type SocialProvider = 'google' | 'apple';
 
@@ -12,7 +13,9 @@ const MARKS = {
 
 const MARK_SIZE = 30;
 
-export interface SocialButtonProps extends TouchableOpacityProps {
+export interface SocialButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  /** One sign-in at a time: a press while the last one runs does nothing. */
+  onPress: () => Promise<void> | void;
   provider: SocialProvider;
   label: string;
   /** "start": the mark a fifth of the way in, the label after it; "center": both centred. */
@@ -20,9 +23,17 @@ export interface SocialButtonProps extends TouchableOpacityProps {
 }
 
 /** The white provider button of the sign-in and sign-up screens. */
-export function SocialButton({ provider, label, layout, style, ...rest }: SocialButtonProps) {
+export function SocialButton({
+  provider,
+  label,
+  layout,
+  style,
+  onPress,
+  ...rest
+}: SocialButtonProps) {
+  const [, submit] = useSubmitGuard();
   return (
-    <ButtonContainer {...rest} style={[styles.box, style]}>
+    <ButtonContainer {...rest} onPress={() => void submit(onPress)} style={[styles.box, style]}>
       <View style={[styles.row, layout === 'start' ? styles.start : styles.center]}>
         <Ionicons name={MARKS[provider]} size={MARK_SIZE} color="black" />
         <ButtonText style={styles.label}>{label}</ButtonText>

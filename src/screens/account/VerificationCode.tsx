@@ -15,6 +15,7 @@ import { useNotification } from '../../ui/notification';
 import { Button, Container, H2, Input, Subheader } from '../../ui/onboarding';
 import { vh } from '../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { ResendVerification } from './ResendVerification';
 import type { SignInScreenProps, VerificationCodeParams } from './signInParams';
 import { codeDestination, shouldCheckCode } from './verificationRules';
@@ -40,6 +41,7 @@ export function VerificationCode({ route }: Props) {
   const [code, setCode] = useState(() => linkedCode(route.params) ?? '');
   const [linked, setLinked] = useState(() => linkedCode(route.params));
   const [isProcessing, setProcessing] = useState(false);
+  const [confirming, confirm] = useSubmitGuard();
 
   // A link for this verification arrives as new params of this same route.
   const [params, setParams] = useState(route.params);
@@ -93,9 +95,9 @@ export function VerificationCode({ route }: Props) {
       />
       {linked !== null && code === linked && (
         <Button
-          disabled={isProcessing}
-          style={[styles.confirm, isProcessing && styles.disabled]}
-          onPress={() => check(code)}
+          disabled={isProcessing || confirming}
+          style={[styles.confirm, (isProcessing || confirming) && styles.disabled]}
+          onPress={() => confirm(() => check(code))}
         >
           Continue
         </Button>

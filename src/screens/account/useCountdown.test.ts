@@ -54,4 +54,12 @@ describe('the resend countdown', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('stays stopped for good when restarted after its screen has gone', () => {
+    const { result, unmount } = renderHook(() => useCountdown(30));
+    const { restart } = result.current;
+    unmount();
+    act(() => restart());
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

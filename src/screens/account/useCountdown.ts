@@ -4,11 +4,13 @@ const TICK_MS = 1000;
 
 /**
  * Seconds counting down to 0 from `from`, started on mount and by `restart`. At most one timer
- * runs: a restart stops the running one, reaching 0 and unmounting stop it too.
+ * runs: a restart stops the running one, reaching 0 and unmounting stop it too. Unmounting stops
+ * it for good: a restart that comes later (a request answered after the screen left) does nothing.
  */
 export function useCountdown(from: number) {
   const [seconds, setSeconds] = useState(from);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -18,6 +20,7 @@ export function useCountdown(from: number) {
   // Counts down from `from`; the shown value must already be `from`.
   const start = useCallback(() => {
     stop();
+    if (!mounted.current) return;
     let remaining = from;
     timer.current = setInterval(() => {
       remaining = Math.max(remaining - 1, 0);
@@ -27,11 +30,16 @@ export function useCountdown(from: number) {
   }, [from, stop]);
 
   useEffect(() => {
+    mounted.current = true;
     start();
-    return stop;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
   }, [start, stop]);
 
   const restart = useCallback(() => {
+    if (!mounted.current) return;
     setSeconds(from);
     start();
   }, [from, start]);

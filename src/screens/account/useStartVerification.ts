@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { errorMessage } from '../../core/actions/errorMessage';
 import { startVerification } from '../../core/api/authActions';
@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { SignInScreens } from '../../navigation/routes';
 import { useNotification } from '../../ui/notification';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import type { SignInNavigation } from './signInParams';
 import type { VerificationRequest } from './verificationRules';
 
@@ -16,26 +17,19 @@ import type { VerificationRequest } from './verificationRules';
 export function useStartVerification(navigation: SignInNavigation) {
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
-  const [sending, setSending] = useState(false);
-  // The state reaches the button only on the next render; two quick taps must not both pass.
-  const inFlight = useRef(false);
+  const [sending, guard] = useSubmitGuard();
 
   const send = useCallback(
-    async ({ start, next }: VerificationRequest) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      try {
-        await dispatch(startVerification(start.to, start.channel, start.extra));
-        navigation.push(SignInScreens.VERIFICATION_CODE, next);
-      } catch (error) {
-        notify(errorMessage(error), onboardingPalette.notificationError);
-      } finally {
-        inFlight.current = false;
-        setSending(false);
-      }
-    },
-    [dispatch, navigation, notify],
+    ({ start, next }: VerificationRequest) =>
+      guard(async () => {
+        try {
+          await dispatch(startVerification(start.to, start.channel, start.extra));
+          navigation.push(SignInScreens.VERIFICATION_CODE, next);
+        } catch (error) {
+          notify(errorMessage(error), onboardingPalette.notificationError);
+        }
+      }),
+    [dispatch, guard, navigation, notify],
   );
 
   return { sending, send };

@@ -1,5 +1,6 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { ONBOARDING_FONT_HEADER } from '../onboarding/sizes';
 import { LOGO_MARK } from './logoMark';
 
 export interface WordmarkProps {
@@ -23,7 +24,15 @@ export function Wordmark({ width, height, color }: WordmarkProps) {
       accessibilityLabel="Sorrelvind"
     >
       <Path d={LOGO_MARK.path} fill={color} fillRule="evenodd" transform={`scale(${scale})`} />
-      <SvgText x={36} y={29} fill={color} fontSize={28} fontWeight="700" letterSpacing={0.5}>
+      <SvgText
+        x={36}
+        y={29}
+        fill={color}
+        fontFamily={ONBOARDING_FONT_HEADER}
+        fontSize={28}
+        fontWeight="700"
+        letterSpacing={0.5}
+      >
         sorrelvind
       </SvgText>
     </Svg>

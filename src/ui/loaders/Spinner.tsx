@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { OverlayModal } from '../overlays/OverlayModal';
 
 /** Length of the fade in and of the fade out. */
 export const SPINNER_FADE_MS = 150;
@@ -37,7 +39,7 @@ export function Spinner({ visible }: { visible: boolean }) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={visible || fadingOut}
       animationType="none"
@@ -49,7 +51,7 @@ export function Spinner({ visible }: { visible: boolean }) {
         <View style={styles.backdrop} />
         <ActivityIndicator size="large" color="white" />
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

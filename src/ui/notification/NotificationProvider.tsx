@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -30,7 +39,22 @@ interface NotificationApi {
 
 const NotificationContext = createContext<NotificationApi | null>(null);
 
-/** Wraps the app once; draws the children, then the one banner above them. */
+interface BannerLayers {
+  /** Adds a layer on top of the others; the returned function removes it. */
+  add(layer: number): () => void;
+  nextLayer(): number;
+  /** The layer that draws the banner: the one opened last, or none (the app itself). */
+  top: number | null;
+  banner: ReactNode;
+}
+
+const BannerLayersContext = createContext<BannerLayers | null>(null);
+
+/**
+ * Wraps the app once; draws the children, then the one banner above them. Every overlay is a
+ * window of its own on a phone, drawn over the app whatever its order in the tree: an overlay
+ * wraps its content in `BannerLayer`, and the banner is drawn in the overlay opened last.
+ */
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const height = insets.top + BANNER_BODY_HEIGHT;
@@ -57,9 +81,17 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
-  return (
-    <NotificationContext.Provider value={api}>
-      {children}
+  const [layers, setLayers] = useState<readonly number[]>([]);
+  const layerCount = useRef(0);
+  const nextLayer = useCallback(() => (layerCount.current += 1), []);
+  const add = useCallback((layer: number) => {
+    setLayers((held) => [...held, layer]);
+    return () => setLayers((held) => held.filter((other) => other !== layer));
+  }, []);
+  const top = layers.length === 0 ? null : Math.max(...layers);
+
+  const banner = useMemo(
+    () => (
       <Animated.View
         testID="notification-banner"
         style={[
@@ -73,7 +105,40 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
           <Text style={styles.title}>{content?.title}</Text>
         </View>
       </Animated.View>
+    ),
+    [content, height, insets.top, slide],
+  );
+
+  const bannerLayers = useMemo<BannerLayers>(
+    () => ({ add, nextLayer, top, banner }),
+    [add, nextLayer, top, banner],
+  );
+
+  return (
+    <NotificationContext.Provider value={api}>
+      <BannerLayersContext.Provider value={bannerLayers}>
+        {children}
+        {top === null ? banner : null}
+      </BannerLayersContext.Provider>
     </NotificationContext.Provider>
+  );
+}
+
+/**
+ * The content of an overlay window (a `Modal`): while it is the overlay opened last, the banner
+ * is drawn in it, above its content. Outside a `NotificationProvider` it draws the content alone.
+ */
+export function BannerLayer({ children }: { children: ReactNode }) {
+  const layers = useContext(BannerLayersContext);
+  const [layer] = useState(() => layers?.nextLayer() ?? 0);
+  const add = layers?.add;
+  // Before paint, so the banner never shows for a frame under a window that has just opened.
+  useLayoutEffect(() => add?.(layer), [add, layer]);
+  return (
+    <>
+      {children}
+      {layers !== null && layers.top === layer ? layers.banner : null}
+    </>
   );
 }
 

@@ -1,1 +1,6 @@
-export { NotificationProvider, useNotification, type Notify } from './NotificationProvider';
+export {
+  BannerLayer,
+  NotificationProvider,
+  useNotification,
+  type Notify,
+} from './NotificationProvider';

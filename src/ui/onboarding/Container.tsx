@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Wordmark } from '../images/Wordmark';
 import { onboardingPalette } from '../theme/onboardingPalette';
 import { vh, vw } from './sizes';
-import { Wrapper } from './Wrapper';
+import { Wrapper, type WrapperProps } from './Wrapper';
 
 /** Every signed-out and onboarding screen: the white logo on top, then the screen's content. */
-export function Container({ children }: { children?: ReactNode }) {
+export function Container({ children, scroll }: WrapperProps & { children?: ReactNode }) {
   return (
-    <Wrapper>
+    <Wrapper scroll={scroll}>
       <View style={styles.logoRow}>
         <Wordmark width={vw(40)} height={vh(6)} color={onboardingPalette.fontPrimary} />
       </View>

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -19,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { layoutConstants } from '../layoutConstants';
 import { useTheme } from '../theme';
+import { OverlayModal } from './OverlayModal';
 import { backdropOpacity, dragOffset, shouldCloseOnRelease } from './sheetMotion';
 import { useOverlayPresence } from './useOverlayPresence';
 
@@ -153,7 +154,7 @@ export function BottomSheet({
   }));
 
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={visible}
       animationType="none"
@@ -179,7 +180,7 @@ export function BottomSheet({
           </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </OverlayModal>
   );
 }
 

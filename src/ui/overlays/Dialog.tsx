@@ -1,12 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { layoutConstants } from '../layoutConstants';
 import { Text } from '../Text';
 import { useTheme } from '../theme';
+import { OverlayModal } from './OverlayModal';
 import { useOverlayPresence } from './useOverlayPresence';
 
 import type { DialogConfig } from '../../core/actions/dialogConfig';
@@ -55,14 +56,16 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
 
   const open = useCallback(
     (next: DialogConfig) => {
-      motion.current += 1;
       const interrupted = closing.current;
       closing.current = null;
+      // An answer given just before this question still counts, though its fade was cut short.
+      // It runs first, as it would have after the fade: a question it asks in turn comes before
+      // this one, which is the one left showing.
+      interrupted?.then?.();
+      motion.current += 1;
       setConfig(next);
       show();
       opacity.set(withTiming(1, { duration: DIALOG_FADE_MS }));
-      // An answer given just before this question still counts, though its fade was cut short.
-      interrupted?.then?.();
     },
     [opacity, show],
   );
@@ -91,7 +94,7 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
   const { title, message, acceptButton, rejectButton } = config;
 
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={visible}
       animationType="none"
@@ -131,7 +134,7 @@ export function Dialog({ ref }: { ref?: Ref<DialogHandle> }) {
           </Pressable>
         </View>
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -240,6 +240,43 @@ describe('the yes/no dialog', () => {
     expect(screen.getByTestId('dialog-fade')).toHaveAnimatedStyle({ opacity: 1 });
   });
 
+  it('runs a cut-short answer first, then shows the question asked last over its follow-up', () => {
+    renderHost();
+    const followUp = question({ title: 'Move show to binging?', message: undefined });
+    const order: string[] = [];
+    const first = question({
+      acceptButton: {
+        text: 'Yes',
+        onPress: () => {
+          order.push('first answered');
+          modals.openDialog(followUp);
+        },
+      },
+    });
+    const last = question({ title: 'Move show to binged?', message: undefined });
+    openDialog(first);
+    advance(300);
+
+    fireEvent.press(screen.getByText('Yes'));
+    advance(100);
+    act(() => {
+      order.push('last asked');
+      modals.openDialog(last);
+    });
+    advance(400);
+
+    expect(order).toEqual(['last asked', 'first answered']);
+    expect(screen.getByText('Move show to binged?')).toBeTruthy();
+    expect(screen.queryByText('Move show to binging?')).toBeNull();
+    expect(screen.getByTestId('dialog-fade')).toHaveAnimatedStyle({ opacity: 1 });
+
+    fireEvent.press(screen.getByText('Yes'));
+    advance(300);
+    expect(last.acceptButton.onPress).toHaveBeenCalledTimes(1);
+    expect(followUp.acceptButton.onPress).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(false);
+  });
+
   it('keeps the first answer when the backdrop is tapped during the fade-out', () => {
     renderHost();
     const config = question();

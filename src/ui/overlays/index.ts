@@ -9,4 +9,5 @@ export {
   type SheetHandle,
   type UserActionSheetProps,
 } from './ModalsProvider';
+export { OverlayModal } from './OverlayModal';
 export { shouldCloseOnRelease } from './sheetMotion';

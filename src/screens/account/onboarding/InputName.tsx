@@ -9,9 +9,9 @@ import { analytics } from '../../../platform/analytics';
 import { useNotification } from '../../../ui/notification';
 import { Container, H2, Input, SubmitButton } from '../../../ui/onboarding';
 import { onboardingPalette } from '../../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { MIN_NAME_LENGTH, type OnboardingParamList } from './onboardingParams';
 import { stepStyles } from './stepStyles';
-import { useSingleSubmit } from './useSingleSubmit';
 
 type Props = StackScreenProps<OnboardingParamList, typeof OnboardingScreens.INPUT_NAME>;
 
@@ -21,7 +21,7 @@ export function InputName({ navigation }: Props) {
   const { notify } = useNotification();
   const savedName = useAppSelector((state) => state.profile.userInfo.name);
   const [name, setName] = useState(savedName ?? '');
-  const [busy, submit] = useSingleSubmit();
+  const [busy, submit] = useSubmitGuard();
   const disabled = busy || name.length < MIN_NAME_LENGTH;
 
   const onContinue = () =>
@@ -46,6 +46,7 @@ export function InputName({ navigation }: Props) {
         textContentType="name"
         autoComplete="name"
         autoFocus
+        onSubmitEditing={disabled ? undefined : onContinue}
       />
       <SubmitButton
         disabled={disabled}

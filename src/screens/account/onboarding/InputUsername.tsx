@@ -10,10 +10,10 @@ import { useNotification } from '../../../ui/notification';
 import { Container, H2, Input, Subheader, SubmitButton } from '../../../ui/onboarding';
 import { vw } from '../../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { AvailabilityMark } from './AvailabilityMark';
 import { MIN_NAME_LENGTH, type OnboardingParamList } from './onboardingParams';
 import { stepStyles } from './stepStyles';
-import { useSingleSubmit } from './useSingleSubmit';
 import { useUsernameField } from './useUsernameField';
 
 type Props = StackScreenProps<OnboardingParamList, typeof OnboardingScreens.INPUT_USERNAME>;
@@ -24,7 +24,7 @@ export function InputUsername({ navigation }: Props) {
   const { notify } = useNotification();
   const savedUsername = useAppSelector((state) => state.profile.userInfo.username);
   const { text, onChangeText, checking, verdict } = useUsernameField(savedUsername ?? '');
-  const [busy, submit] = useSingleSubmit();
+  const [busy, submit] = useSubmitGuard();
   const disabled = busy || text.length < MIN_NAME_LENGTH;
 
   const onContinue = () =>
@@ -53,6 +53,7 @@ export function InputUsername({ navigation }: Props) {
           placeholder="Your username"
           autoCapitalize="none"
           autoFocus
+          onSubmitEditing={disabled ? undefined : onContinue}
           style={styles.input}
         />
         <View style={styles.mark}>

@@ -9,10 +9,10 @@ import { analytics } from '../../../platform/analytics';
 import { CachedImage, type BundledImage } from '../../../platform/image';
 import { Button, Container, H1, Skip } from '../../../ui/onboarding';
 import { vh, vw } from '../../../ui/onboarding/sizes';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import type { OnboardingParamList } from './onboardingParams';
 import { stepStyles } from './stepStyles';
 import { useCompleteOnboarding } from './useCompleteOnboarding';
-import { useSingleSubmit } from './useSingleSubmit';
 
 type Props = StackScreenProps<
   OnboardingParamList,
@@ -29,7 +29,7 @@ export function PushNotificationRequest({ route }: Props) {
   const binged = route.params?.binged ?? NO_PICKS;
   const binging = route.params?.binging ?? NO_PICKS;
   const complete = useCompleteOnboarding(binged, binging);
-  const [busy, submit] = useSingleSubmit();
+  const [busy, submit] = useSubmitGuard();
 
   const promtForNotification = () =>
     submit(async () => {

@@ -102,6 +102,27 @@ describe('the show selection steps', () => {
     expect(top().params).toEqual({ binged: [12, 13, 11], binging: [22] });
   });
 
+  it.each([
+    { at: 'Select Binged', next: 'Select Binging', event: 'onboarding_select_binged' },
+    {
+      at: 'Select Binging',
+      next: 'Push Notification Request',
+      event: 'onboarding_select_binging',
+    },
+  ] as const)('$at: two taps on "Continue" in one frame open one step', async (step) => {
+    const { routes } = await openStep(step.at, grid(1, 2));
+    await press(tile(1));
+    fetchFake.reply(grid(3));
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await advance();
+
+    expect(routes().map((route) => route.name)).toEqual([step.at, step.next]);
+    expect(fakeAnalytics.events.filter(({ event }) => event === step.event)).toHaveLength(1);
+  });
+
   it('asks before skipping "Select Binged"; "Cancel" keeps the picks', async () => {
     const { top } = await openStep('Select Binged', grid(1, 2), { unrelated: true });
     await press(tile(2));
@@ -153,5 +174,30 @@ describe('the show selection steps', () => {
     await openStep('Select Binging', { status: 500, body: { success: false, errors: ['Down'] } });
     expect(screen.queryByText('Down')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});
+
+describe('the tiles for a screen reader', () => {
+  it('are checkboxes named by their show, checked while picked', async () => {
+    await openStep('Select Binged', {
+      body: {
+        success: true,
+        data: [
+          { id: 1, tmdb_id: 40001, title: 'Rookery Lane', poster_image: 'http://img/1.png' },
+          // A show without a poster is still named.
+          { id: 2, tmdb_id: 40002, title: 'Pale Tide Station', poster_image: null },
+        ],
+      },
+    });
+    const named = (name: string) => screen.getByRole('checkbox', { name });
+
+    await press(named('Pale Tide Station'));
+    expect(named('Pale Tide Station')).toBeChecked();
+    expect(named('Rookery Lane')).not.toBeChecked();
+
+    await press(named('Rookery Lane'));
+    await press(named('Pale Tide Station'));
+    expect(named('Pale Tide Station')).not.toBeChecked();
+    expect(named('Rookery Lane')).toBeChecked();
   });
 });

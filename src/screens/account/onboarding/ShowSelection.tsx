@@ -12,6 +12,7 @@ import { useNotification } from '../../../ui/notification';
 import { Button, Container, H1, Skip, Subheader } from '../../../ui/onboarding';
 import { vh, vw } from '../../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../../ui/theme/onboardingPalette';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { EdgeFade } from './EdgeFade';
 import type { OnboardingParamList, PickKey, PickingScreen, ShowPicks } from './onboardingParams';
 import {
@@ -70,6 +71,8 @@ export function ShowSelection({
   const [loading, setLoading] = useState(true);
   const [shows, setShows] = useState<SelectionShow[]>([]);
   const [selection, setSelection] = useState<Id[]>([]);
+  // Two taps in one frame would push the next step twice.
+  const [, submit] = useSubmitGuard();
   const cells = useMemo(() => (loading ? SKELETON_CELLS : showCells(shows)), [loading, shows]);
 
   useEffect(() => {
@@ -96,10 +99,11 @@ export function ShowSelection({
     setSelection((current) => toggleShowSelection(current, id));
   }, []);
 
-  const onContinue = () => {
-    analytics.track(analyticsName, { shows: selection, numShows: selection.length });
-    navigation.push(nextScreen, handOnPicks(params, keyName, selection));
-  };
+  const onContinue = () =>
+    submit(() => {
+      analytics.track(analyticsName, { shows: selection, numShows: selection.length });
+      navigation.push(nextScreen, handOnPicks(params, keyName, selection));
+    });
 
   const renderCell = ({ item }: { item: Cell }) => {
     if (loading) return <SkeletonTile width={TILE_WIDTH} />;
@@ -118,7 +122,7 @@ export function ShowSelection({
   const nothingPicked = selection.length === 0;
 
   return (
-    <Container>
+    <Container scroll={false}>
       <H1 style={styles.title}>{title}</H1>
       <Subheader>{description}</Subheader>
       <View style={styles.grid}>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,7 @@ export const ShowTile = memo(function ShowTile({ show, width, picked, onToggle }
     <Pressable
       role="checkbox"
       aria-checked={picked}
+      aria-label={show.title ?? undefined}
       testID={`show-tile-${show.id}`}
       onPress={() => onToggle(show.id)}
       style={[

@@ -11,6 +11,8 @@ import type { PickKey, ShowPicks } from './onboardingParams';
 /** A show of a selection grid; `id` is the service's id, the value that is picked. */
 export interface SelectionShow {
   id: Id;
+  /** The tile's name for a screen reader. */
+  title?: string | null;
   posterImage?: string | null;
 }
 

@@ -21,7 +21,7 @@ import {
 import { getList, WatchTypes, type WatchType } from '../../../core/actions/watchTypes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { ShowRecord } from '../../../core/store/models';
-import type { OwnListType } from '../../../core/store/profile';
+import { normalizeListType, type OwnListType } from '../../../core/store/profile';
 import type { RootState } from '../../../core/store/types';
 import { push } from '../../../navigation/navigationRef';
 import { TabScreens, RootScreens } from '../../../navigation/routes';
@@ -129,7 +129,9 @@ export function AddToListSheet({ ref, openDialog }: AddToListSheetProps) {
 
   const open = useCallback(
     (next: ShowRecord) => {
-      const list = getList(next.id, store.getState().profile.showsSet);
+      const stored = getList(next.id, store.getState().profile.showsSet);
+      // A list type the app does not know counts as no list.
+      const list = stored === undefined ? undefined : normalizeListType(stored);
       setShow(next);
       setCurrentList(list);
       if (list !== listAtOpening.current) {

@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineSeparator } from '../../LineSeparator';
+import { OverlayModal } from '../../overlays/OverlayModal';
 import { Text } from '../../Text';
 import { useTheme } from '../../theme';
 import { countryCallingCodes, type CountryCallingCode } from './countryCallingCodes';
@@ -61,7 +62,7 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
     [onSelect],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
         testID="country-picker"
         style={[styles.sheet, { backgroundColor: theme.backgroundPrimary, paddingTop: insets.top }]}
@@ -85,7 +86,7 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
           ListFooterComponent={<View style={{ height: insets.bottom }} />}
         />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

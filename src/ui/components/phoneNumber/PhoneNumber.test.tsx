@@ -45,9 +45,9 @@ describe('PhoneNumber', () => {
     { name: 'a number without its "+"', number: '2025551234', button: 'US +1', typed: '' },
     { name: 'a text that is no number', number: 'call me', button: 'US +1', typed: '' },
     { name: 'no number', number: null, button: 'US +1', typed: '' },
-  ])('starts from $name with "$button"', ({ number, button, typed }) => {
+  ])('starts from $name with "$button"', async ({ number, button, typed }) => {
     const { setRef, field } = renderPhone({ initialPhoneNumber: number });
-    expect(screen.getByText(button)).toBeTruthy();
+    expect(await screen.findByText(button)).toBeTruthy();
     expect(field().props.value).toBe(typed);
     expect(setRef.mock.calls).toEqual([[`+${button.split('+')[1]}${typed}`]]);
   });
@@ -58,8 +58,9 @@ describe('PhoneNumber', () => {
     expect(setRef.mock.calls).toEqual([['+1'], ['+1(202) 555 1234']]);
   });
 
-  it('takes a later initial number as no change', () => {
+  it('takes a later initial number as no change', async () => {
     const { setRef, rerender } = renderPhone({ initialPhoneNumber: '+442071838750' });
+    await screen.findByText('GB +44');
     rerender(
       <ThemeProvider theme={darkTheme}>
         <PhoneNumber setRef={setRef} initialPhoneNumber="+12025551234" />

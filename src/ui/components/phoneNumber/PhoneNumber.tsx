@@ -5,7 +5,7 @@ import { Text } from '../../Text';
 import { useTheme } from '../../theme';
 import type { CountryCallingCode } from './countryCallingCodes';
 import { CountryPicker } from './CountryPicker';
-import { composePhoneNumber, phoneStart } from './phoneStart';
+import { composePhoneNumber, DEFAULT_PHONE_START, phoneStart, type PhoneStart } from './phoneStart';
 
 /** Longest text the number field takes, formatting characters included. */
 const PHONE_TEXT_MAX_LENGTH = 20;
@@ -25,15 +25,36 @@ export interface PhoneNumberProps {
   style?: PhoneNumberStyle;
 }
 
+/**
+ * The input once its start values are known: at once without a number, after the number parser
+ * has loaded with one (the field is not shown before, so nothing typed is overwritten).
+ */
+function PhoneNumberView({ initialPhoneNumber = null, ...fieldProps }: PhoneNumberProps) {
+  const [firstNumber] = useState(initialPhoneNumber);
+  const [start, setStart] = useState<PhoneStart | null>(() =>
+    firstNumber ? null : { ...DEFAULT_PHONE_START },
+  );
+  useEffect(() => {
+    if (start) return;
+    let live = true;
+    void phoneStart(firstNumber).then((read) => {
+      if (live) setStart(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstNumber, start]);
+  return start ? <PhoneNumberFields start={start} {...fieldProps} /> : null;
+}
+
 /** A country button with its calling code, and the number as the user types it. */
-function PhoneNumberView({
-  initialPhoneNumber = null,
+function PhoneNumberFields({
+  start,
   setRef,
   autoFocus = true,
   style = {},
-}: PhoneNumberProps) {
+}: Omit<PhoneNumberProps, 'initialPhoneNumber'> & { start: PhoneStart }) {
   const theme = useTheme();
-  const [start] = useState(() => phoneStart(initialPhoneNumber));
   const [callingCode, setCallingCode] = useState(start.callingCode);
   const [countryLetters, setCountryLetters] = useState(start.countryLetters);
   const [typedText, setTypedText] = useState(start.typedText);

@@ -1,5 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 export interface PhoneStart {
   /** Digits without "+". */
   callingCode: string;
@@ -18,10 +16,21 @@ export const DEFAULT_PHONE_START: Readonly<PhoneStart> = Object.freeze({
 /**
  * The input's start values for a number in international form. The letters are the region the
  * parser assigns (GB, JE, CA...), since one calling code can belong to several countries; "US"
- * only when it assigns none.
+ * only when it assigns none. The number parser is heavy: it loads only when there is a number
+ * to read.
  */
-export function phoneStart(initialPhoneNumber: string | null | undefined): PhoneStart {
+export async function phoneStart(
+  initialPhoneNumber: string | null | undefined,
+): Promise<PhoneStart> {
   if (!initialPhoneNumber) return { ...DEFAULT_PHONE_START };
+  let parser: typeof import('libphonenumber-js');
+  try {
+    parser = await import('libphonenumber-js');
+  } catch {
+    // Offline before the parser arrived: the user picks the country and types the number.
+    return { ...DEFAULT_PHONE_START };
+  }
+  const { parsePhoneNumberFromString } = parser;
   // No default region: only a number with its "+" and calling code is read.
   const parsed = parsePhoneNumberFromString(initialPhoneNumber);
   if (!parsed) return { ...DEFAULT_PHONE_START };

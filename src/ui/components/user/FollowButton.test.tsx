@@ -127,4 +127,48 @@ describe('FollowButton', () => {
     view.rerender(<FollowButton userId={7} relationType={null} />);
     expect(screen.getByText('Following')).toBeTruthy();
   });
+
+  describe('shown for another user, as a list reusing its row does', () => {
+    it('drops the relation it showed for the user before', async () => {
+      fetchFake.reply(followReply('follower'), PROFILE);
+      const view = renderInStack(<FollowButton userId={7} relationType={null} />);
+      await settle();
+      fireEvent.press(button());
+      await settle();
+      expect(screen.getByText('Following')).toBeTruthy();
+
+      view.rerender(<FollowButton userId={8} relationType={null} />);
+      expect(screen.getByText('Follow')).toBeTruthy();
+      expect(button()).toBeEnabled();
+
+      view.rerender(<FollowButton userId={9} relationType="sent_request" />);
+      expect(screen.getByText('Sent')).toBeTruthy();
+    });
+
+    it('is not held by a follow still under way for the user before, nor changed by its answer', async () => {
+      let answerFollow = () => {};
+      const recordNow = global.fetch;
+      global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+        const recorded = recordNow(input, init);
+        if (fetchFake.requests.length > 1) return recorded;
+        return new Promise<Response>((resolve) => {
+          answerFollow = () => resolve(recorded);
+        });
+      }) as typeof fetch;
+      fetchFake.reply(followReply('follower'), PROFILE);
+
+      const view = renderInStack(<FollowButton userId={7} relationType={null} />);
+      await settle();
+      fireEvent.press(button());
+      await settle();
+      expect(button()).toBeDisabled();
+
+      view.rerender(<FollowButton userId={8} relationType={null} />);
+      expect(button()).toBeEnabled();
+      await act(async () => answerFollow());
+      await settle();
+      expect(screen.getByText('Follow')).toBeTruthy();
+      expect(button()).toBeEnabled();
+    });
+  });
 });

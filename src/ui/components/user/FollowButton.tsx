@@ -1,20 +1,25 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { sendRequest } from '../../../core/actions/followActions';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type { Id } from '../../../core/store/ids';
+import { idKey, type Id } from '../../../core/store/ids';
 import type { RelationType } from '../../../core/store/models';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
 import { useNotification } from '../../notification';
 import { useTheme } from '../../theme';
+import { useRecyclingState } from '../../useRecyclingState';
+import { useSubmitGuard } from '../../useSubmitGuard';
 import { FollowButtonContainer, FollowButtonText } from './FollowButtonParts';
 import { followButtonState, relationAfterFollow, type ShownRelation } from './followRelation';
 
 export interface FollowButtonProps {
   userId: Id;
-  /** Read once, when the button is created: a list handing in a newer value does not reach it. */
+  /**
+   * Read once for each user, when the button is created or starts showing that user: a list
+   * handing in a newer value for the same user does not reach it.
+   */
   relationType?: RelationType;
 }
 
@@ -27,12 +32,14 @@ function FollowButtonView({ userId, relationType = null }: FollowButtonProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
-  const [relation, setRelation] = useState<ShownRelation>(relationType);
+  // Lists reuse a row for another user: what it shows and what it has in flight is per user, and
+  // an answer for the user shown before does not reach the one shown now.
+  const userKey = idKey(userId);
+  const [relation, setRelation] = useRecyclingState<ShownRelation>(relationType, userKey);
   // A second press before the answer would send a second request for the same follow.
-  const [sending, setSending] = useState(false);
+  const [sending, guard] = useSubmitGuard(userKey);
 
   const follow = useCallback(async () => {
-    setSending(true);
     haptics.impact();
     try {
       const reply = await dispatch(sendRequest(userId));
@@ -41,12 +48,10 @@ function FollowButtonView({ userId, relationType = null }: FollowButtonProps) {
       setRelation(relationAfterFollow(reply.relationType));
     } catch (error) {
       notify(errorMessage(error), theme.notification.error);
-    } finally {
-      setSending(false);
     }
-  }, [dispatch, notify, theme.notification.error, userId]);
+  }, [dispatch, notify, setRelation, theme.notification.error, userId]);
 
-  const onPress = useCallback(() => void follow(), [follow]);
+  const onPress = useCallback(() => void guard(follow), [guard, follow]);
 
   const state = followButtonState(relation);
   if (state === 'Follow') {

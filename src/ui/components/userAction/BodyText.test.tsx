@@ -81,4 +81,23 @@ describe('BodyText', () => {
     rerender({ body: BODY, containsSpoilers: true });
     expect(shown()).toBe('cover');
   });
+
+  it.each<{ name: string; next: BodyTextProps; expected: Shown }>([
+    {
+      name: 'another spoiler',
+      next: { itemId: 2, body: BODY, containsSpoilers: true },
+      expected: 'cover',
+    },
+    { name: 'a plain text', next: { itemId: 2, body: BODY }, expected: 'text' },
+    {
+      name: 'the same post under its id as text',
+      next: { itemId: '1', body: BODY, containsSpoilers: true },
+      expected: 'text',
+    },
+  ])('a revealed spoiler, its row then showing $name: $expected', ({ next, expected }) => {
+    const { rerender } = renderBody({ itemId: 1, body: BODY, containsSpoilers: true });
+    fireEvent.press(screen.getByTestId('spoiler-cover'));
+    rerender(next);
+    expect(shown()).toBe(expected);
+  });
 });

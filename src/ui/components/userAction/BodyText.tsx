@@ -1,11 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
+import type { Id } from '../../../core/store/ids';
 import { Text } from '../../Text';
 import { useTheme } from '../../theme';
+import { useRecyclingState } from '../../useRecyclingState';
 
 export interface BodyTextProps {
+  /** The action whose text this is: a row reused for another action covers its spoiler again. */
+  itemId?: Id;
   body?: string | null;
   /** Accepted from callers that pass it; it changes nothing. */
   explicit?: boolean;
@@ -21,22 +25,21 @@ function shouldCover(containsSpoilers: boolean | undefined, isCurrentUser: boole
   return containsSpoilers === true && isCurrentUser !== true;
 }
 
-/** Covered until tapped; covered again when the action's spoiler mark or author changes. */
-function useSpoilerCover(cover: boolean): [boolean, () => void] {
-  const [covered, setCovered] = useState(cover);
-  const [coverFor, setCoverFor] = useState(cover);
-  if (coverFor !== cover) {
-    setCoverFor(cover);
-    setCovered(cover);
-  }
+/**
+ * Covered until tapped; covered again when the action's spoiler mark or author changes, and when
+ * the row shows another action.
+ */
+function useSpoilerCover(cover: boolean, itemId: Id | undefined): [boolean, () => void] {
+  const [covered, setCovered] = useRecyclingState(cover, `${String(itemId)}:${String(cover)}`);
   const reveal = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setCovered(false);
-  }, []);
+  }, [setCovered]);
   return [covered, reveal];
 }
 
 function BodyTextView({
+  itemId,
   body,
   containsSpoilers,
   isCurrentUser,
@@ -45,7 +48,7 @@ function BodyTextView({
   color,
 }: BodyTextProps) {
   const theme = useTheme();
-  const [covered, reveal] = useSpoilerCover(shouldCover(containsSpoilers, isCurrentUser));
+  const [covered, reveal] = useSpoilerCover(shouldCover(containsSpoilers, isCurrentUser), itemId);
 
   if (body === undefined || body === null) return null;
 

@@ -17,6 +17,7 @@ function ReviewView({ id }: { id: Id }) {
       <CardTitle>{reviewTitle(action)}</CardTitle>
       {action.rating != null && <Rating rating={action.rating} size={16} />}
       <BodyText
+        itemId={id}
         body={action.body}
         containsSpoilers={action.containsSpoilers}
         isCurrentUser={isOwn}

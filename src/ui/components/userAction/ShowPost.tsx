@@ -15,6 +15,7 @@ function ShowPostView({ id }: { id: Id }) {
     <UserActionCard action={action} aboutShow testID="show-post-card">
       <CardTitle>{showPostTitle(action)}</CardTitle>
       <BodyText
+        itemId={id}
         body={action.body}
         containsSpoilers={action.containsSpoilers}
         isCurrentUser={isOwn}
