@@ -6,6 +6,8 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 
 export const glyphMap = {
   'code-brackets': 0xf016a,
+  'currency-usd': 0xf01c1,
+  'star-face': 0xf09a5,
 };
 
 export default createIconSet(glyphMap, 'material-community', font);
