@@ -107,6 +107,14 @@ describe('the episode tracker', () => {
     expect(seasonRows()).toEqual(['Season 1', 'Season 3']);
   });
 
+  it('ends the wait with the empty state for a show the store does not hold', async () => {
+    fetchFake.reply(refusedAnswer('Service unavailable', 500));
+
+    await renderTracker();
+
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
   it('shows the empty state for a show without seasons', async () => {
     const store = signedInShowStore();
     seedShow(store, { ...SHOW, numSeasons: 0 });

@@ -36,7 +36,6 @@ export function EpisodeTracker() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [loaded, setLoaded] = useState(false);
-  const held = useAppSelector((state) => selectShowById(state, tmdbId) !== undefined);
   const numbers = useAppSelector((state) => heldSeasonNumbers(state, tmdbId), shallowEqual);
 
   useEffect(() => {
@@ -53,7 +52,8 @@ export function EpisodeTracker() {
     };
   }, [dispatch, navigation, store, tmdbId]);
 
-  if (!loaded || !held) return <Loading />;
+  // Once the request has ended the wait ends too: a show the store lacks has no seasons to show.
+  if (!loaded) return <Loading />;
 
   return (
     <Container>
