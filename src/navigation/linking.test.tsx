@@ -5,6 +5,7 @@ import {
   focusedPath,
   installServiceStub,
   namesAt,
+  okBody,
   renderAppContent,
   restoredStore,
   routesAt,
@@ -15,7 +16,7 @@ import { getInitialURL, signedInLinking, signedOutLinking } from './linking';
 import { navigationRef, push } from './navigationRef';
 import { holdPendingVerification } from './verificationLink';
 
-installServiceStub();
+const service = installServiceStub();
 
 // The service, share and web hosts all default to the local stand-in in tests.
 const SHARE = 'http://127.0.0.1:8420';
@@ -46,6 +47,11 @@ function paramsOnTop(...path: string[]) {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // A linked show exists: its page stays open instead of closing itself on a failed load.
+  service.answer = ({ path }) => {
+    const show = /^shows\/(\d+)$/.exec(path);
+    return show ? okBody({ show: { tmdb_id: Number(show[1]), title: 'Linked' } }) : okBody();
+  };
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -12,7 +12,15 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
 import { updateUserInfoRecord } from '../../core/store/profile';
-import { darkTheme, lightTheme, ThemeProvider, Wordmark, type Theme } from '../../ui';
+import {
+  darkTheme,
+  lightTheme,
+  NotificationProvider,
+  ThemeProvider,
+  Wordmark,
+  type Theme,
+} from '../../ui';
+import { ModalsProvider } from '../../ui/overlays';
 import { ExploreStackNavigation } from './ExploreStackNavigation';
 import { FriendsStackNavigation } from './FriendsStackNavigation';
 import { HomeStackNavigation } from './HomeStackNavigation';
@@ -67,13 +75,19 @@ function renderStack(
   { store = createAppStore().store, theme = lightTheme }: { store?: AppStore; theme?: Theme } = {},
 ) {
   const Stack = STACKS[tab].component;
+  // The service never answers here: a pushed screen stays as it was opened, loading.
+  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const tree = (current: Theme) => (
     <Provider store={store}>
       <ThemeProvider theme={current}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack />
-        </NavigationContainer>
+        <NotificationProvider>
+          <ModalsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack />
+            </NavigationContainer>
+          </ModalsProvider>
+        </NotificationProvider>
       </ThemeProvider>
     </Provider>
   );

@@ -13,7 +13,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
-import { lightTheme, ThemeProvider } from '../../ui';
+import { lightTheme, NotificationProvider, ThemeProvider } from '../../ui';
+import { ModalsProvider } from '../../ui/overlays';
 import { BottomTabNavigator } from '../BottomTabs';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
@@ -22,16 +23,22 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const RootStack = createStackNavigator();
 
 export function renderSignedInTabs(store: AppStore = createAppStore().store) {
+  // The service never answers here: a pushed screen stays as it was opened, loading.
+  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
       <ThemeProvider theme={lightTheme}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <RootStack.Screen name="Home" component={BottomTabNavigator} />
-            <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        <NotificationProvider>
+          <ModalsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <RootStack.Screen name="Home" component={BottomTabNavigator} />
+                <RootStack.Screen name="PostWizardStack" component={PlaceholderScreen} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </ModalsProvider>
+        </NotificationProvider>
       </ThemeProvider>
     </Provider>,
   );

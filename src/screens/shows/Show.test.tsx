@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as showActions from '../../core/actions/showActions';
-import { fakeImageCache } from '../../platform/fakes';
+import { SHARE_URL } from '../../core/api/apiConstants';
+import { getFlagsRecord } from '../../core/store/config';
+import { signedInStore } from './testing/renderShowPart';
+import { fakeImageCache, fakeShareSheet } from '../../platform/fakes';
 import { darkTheme } from '../../ui/theme';
 import { Show } from './Show';
 import { installServiceFake, ok, refused, type Gate } from './testing/serviceFake';
@@ -62,8 +65,9 @@ function answerAll() {
   );
 }
 
-function renderShow(): RenderedPart {
+function renderShow(store = signedInStore()): RenderedPart {
   return renderShowPart(null, {
+    store,
     screen: { name: 'Show', component: Show, params: { tmdbId: TMDB_ID } },
   });
 }
@@ -230,5 +234,45 @@ describe('Show', () => {
     await settle();
     fireEvent.press(screen.getByTestId('poster-frame'));
     expect(rendered.routes().at(-1)).toEqual({ name: 'PosterImage', params: { url: POSTER } });
+  });
+
+  it.each([
+    { flags: { monetizedGoogle: true, monetizedFacebook: true }, google: true, facebook: true },
+    { flags: { monetizedGoogle: false, monetizedFacebook: 1 }, google: false, facebook: true },
+    { flags: { monetizedGoogle: false, monetizedFacebook: false }, google: false, facebook: false },
+  ])('advert places for $flags', async ({ flags, google, facebook }) => {
+    const store = signedInStore();
+    store.dispatch(
+      getFlagsRecord({
+        flags: Object.entries(flags).map(([key, value]) => ({ key, value })),
+      }),
+    );
+    renderShow(store);
+    await settle();
+    expect(screen.queryByTestId('banner-ad-google') !== null).toBe(google);
+    expect(screen.queryByTestId('banner-ad-facebook') !== null).toBe(facebook);
+  });
+
+  it('shares the show from the share button', async () => {
+    renderShow();
+    await settle();
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(fakeShareSheet.shared).toEqual([`${SHARE_URL}/shows/${TMDB_ID}`]);
+  });
+
+  it('without pictures: the backdrop glyph, no preload, and a poster that opens nothing', async () => {
+    service.answer(
+      'GET',
+      `shows/${TMDB_ID}`,
+      showReply({ poster_image: null, thumbnail_image: null }),
+    );
+    const rendered = renderShow();
+    await settle();
+    // One glyph in the backdrop, one in the empty poster frame.
+    expect(screen.getAllByTestId('poster-placeholder')).toHaveLength(2);
+    expect(fakeImageCache.prefetched).toEqual([]);
+    fireEvent.press(screen.getByTestId('poster-frame'));
+    expect(routeNames(rendered)).toEqual(['Host', 'Show']);
   });
 });

@@ -201,4 +201,36 @@ describe('ReviewComponent', () => {
     expect(glyphs()).toEqual(['star', 'star', 'star', 'star-outline', 'star-outline']);
     expect(screen.queryByText(/Rating must be/)).toBeNull();
   });
+
+  it.each([
+    {
+      name: 'the pen of the show row opens the composer for the show',
+      level: {},
+      button: 'review-button',
+      route: {
+        name: 'Review',
+        params: { tmdbId: TMDB_ID, options: { seasonNum: null, episodeNum: null } },
+      },
+    },
+    {
+      name: 'the pen of season 2, episode 5 opens the composer for it',
+      level: { seasonNum: 2, episodeNum: 5 },
+      button: 'review-button',
+      route: {
+        name: 'Review',
+        params: { tmdbId: TMDB_ID, options: { seasonNum: 2, episodeNum: 5 } },
+      },
+    },
+    {
+      name: 'the paper plane opens the recommend sheet',
+      level: {},
+      button: 'recommend-button',
+      route: { name: 'Recommend', params: { tmdbId: TMDB_ID } },
+    },
+  ])('$name', async ({ level, button, route }) => {
+    const rendered = renderShowPart(<ReviewComponent tmdbId={TMDB_ID} {...level} />);
+    await advance();
+    fireEvent.press(screen.getByTestId(button));
+    expect(rendered.routes().at(-1)).toEqual(route);
+  });
 });
