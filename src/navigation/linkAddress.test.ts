@@ -19,6 +19,17 @@ describe('linkPath', () => {
     { url: 'sorrelvind:///shows/12', path: 'shows/12' },
     { url: 'sorrelvind:activity', path: 'activity' },
     { url: 'sorrelvind://users/Ada', path: 'users/Ada' },
+    // What the URL parser reads as the share host is the share host.
+    { url: 'https://share.sorrelvind.test:443/shows/1', path: 'shows/1' },
+    { url: '  https://share.sorrelvind.test/shows/1 \n', path: 'shows/1' },
+    { url: 'https://share.sorrelvind%2Etest/shows/1', path: 'shows/1' },
+    { url: 'https:share.sorrelvind.test/shows/1', path: 'shows/1' },
+    { url: 'https://share.sorrelvind.test/x/../shows/1', path: 'shows/1' },
+    { url: 'https://share.sorrelvind.test/shows/./1', path: 'shows/1' },
+    { url: 'https://share.sorrelvind.test/shows/%2e%2e/users/ada', path: 'users/ada' },
+    { url: 'https://sorrelvind.test/app/x/../posts/3', path: 'posts/3' },
+    { url: 'https://share.sorrelvind.test/users/j%C3%BCrgen', path: 'users/j%C3%BCrgen' },
+    { url: 'https://share.sorrelvind.test/users/jürgen', path: 'users/j%C3%BCrgen' },
   ])('$url is the app’s path "$path"', ({ url, path }) => {
     expect(linkPath(url, PREFIXES)).toBe(path);
   });
@@ -42,7 +53,22 @@ describe('linkPath', () => {
     },
     { name: 'another scheme on the share host', url: 'http://share.sorrelvind.test/shows/1' },
     { name: 'another port on the share host', url: 'https://share.sorrelvind.test:8443/shows/1' },
-    { name: 'an escaped host', url: 'https://share.sorrelvind%2Etest/shows/1' },
+    {
+      name: 'the plain port on the secure share host',
+      url: 'https://share.sorrelvind.test:80/shows/1',
+    },
+    { name: 'a user part', url: 'https://ada@share.sorrelvind.test/shows/1' },
+    { name: 'a user and password', url: 'https://ada:pw@share.sorrelvind.test/shows/1' },
+    { name: 'an empty user part', url: 'https://@share.sorrelvind.test/shows/1' },
+    { name: 'backslashes for slashes', url: 'https:\\\\share.sorrelvind.test\\shows\\1' },
+    { name: 'a backslash in the path', url: 'https://share.sorrelvind.test/shows\\1' },
+    { name: 'an escaped host of another name', url: 'https://share.sorrelvind%2Eevil/shows/1' },
+    {
+      name: 'the web host stepped out of its base path',
+      url: 'https://sorrelvind.test/app/../shows/1',
+    },
+    { name: 'a port on the app scheme', url: 'sorrelvind://shows:80/1' },
+    { name: 'steps in an app path without slashes', url: 'sorrelvind:x/../shows/1' },
     { name: 'the web host outside its base path', url: 'https://sorrelvind.test/shows/1' },
     {
       name: 'the web host under a longer base segment',

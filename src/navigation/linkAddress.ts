@@ -1,32 +1,28 @@
-// Which addresses belong to the app. An address is compared by its parsed parts, never as text:
-// "https://share.host.elsewhere" or "https://share.host@elsewhere" must not pass for the share host.
+// Which addresses belong to the app. An address is judged by what the standard URL parser makes
+// of it (scheme, host, port, normalised path), never as text: "https://share.host.elsewhere" or
+// "https://share.host@elsewhere" must not pass for the share host, while "https://share.host:443"
+// or "https://share.host/x/../shows/1" name it as surely as its plain form does.
 
-interface ParsedAddress {
-  scheme: string;
-  /** What follows "//" up to the path, as written; null when there is no "//". */
-  authority: string | null;
-  /** Up to the query or fragment, as written. */
-  path: string;
+function parseUrl(text: string): URL | undefined {
+  // The parser itself trims surrounding spaces; a backslash it would read as "/" in a web
+  // address, yet other readers see it differently, so such an address is nobody's.
+  if (text.includes('\\')) return undefined;
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
 }
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)/i;
-// A plain host name or address with an optional port: no user part, no escapes, no backslash.
-const HOST_AND_PORT = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d+)?$/i;
-
-/** Host and port in lower case, or undefined when the part is no plain host. */
-function hostOf(authority: string | null): string | undefined {
-  return authority !== null && HOST_AND_PORT.test(authority) ? authority.toLowerCase() : undefined;
+/** The part between "//" and the path as written, or null without "//". */
+function writtenAuthority(text: string): string | null {
+  const match = /^\s*[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(text);
+  return match ? match[1] : null;
 }
 
-function parseAddress(url: string): ParsedAddress | undefined {
-  const match = ADDRESS.exec(url);
-  if (!match) return undefined;
-  const [, scheme, authority, path] = match;
-  return {
-    scheme: scheme.toLowerCase(),
-    authority: authority ?? null,
-    path,
-  };
+// A user part, even an empty one, is refused: it is the classic way to dress one host as another.
+function hasUserPart(text: string, url: URL): boolean {
+  return url.username !== '' || url.password !== '' || (writtenAuthority(text) ?? '').includes('@');
 }
 
 function segmentsOf(path: string): string[] {
@@ -34,26 +30,37 @@ function segmentsOf(path: string): string[] {
 }
 
 type LinkPrefix =
-  { kind: 'web'; scheme: string; host: string; base: string[] } | { kind: 'app'; scheme: string };
+  | { kind: 'web'; protocol: string; host: string; port: string; base: string[] }
+  | { kind: 'app'; protocol: string };
 
-const WEB_SCHEMES = new Set(['http', 'https']);
+const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 function parsePrefix(prefix: string): LinkPrefix | undefined {
-  const parsed = parseAddress(prefix);
-  if (!parsed) return undefined;
-  if (!WEB_SCHEMES.has(parsed.scheme)) return { kind: 'app', scheme: parsed.scheme };
-  const host = hostOf(parsed.authority);
-  if (host === undefined) return undefined;
-  return { kind: 'web', scheme: parsed.scheme, host, base: segmentsOf(parsed.path) };
+  const url = parseUrl(prefix);
+  if (!url) return undefined;
+  if (!WEB_PROTOCOLS.has(url.protocol)) return { kind: 'app', protocol: url.protocol };
+  if (url.hostname === '') return undefined;
+  return {
+    kind: 'web',
+    protocol: url.protocol,
+    host: url.hostname,
+    port: url.port,
+    base: segmentsOf(url.pathname),
+  };
 }
 
-function pathUnder(prefix: LinkPrefix, address: ParsedAddress): string | undefined {
-  if (address.scheme !== prefix.scheme) return undefined;
-  // In the app's own scheme the first segment stands where a host would ("scheme://shows/1").
-  if (prefix.kind === 'app')
-    return segmentsOf(`${address.authority ?? ''}/${address.path}`).join('/');
-  if (hostOf(address.authority) !== prefix.host) return undefined;
-  const segments = segmentsOf(address.path);
+function pathUnder(prefix: LinkPrefix, url: URL): string | undefined {
+  if (url.protocol !== prefix.protocol) return undefined;
+  if (prefix.kind === 'app') {
+    if (url.port !== '') return undefined;
+    // In the app's own scheme the first segment stands where a host would ("scheme://shows/1").
+    const segments = segmentsOf(`${url.hostname}/${url.pathname}`);
+    // A path without "/" ("scheme:a/../b") is left as written by the parser: no steps allowed.
+    if (segments.some((segment) => segment === '.' || segment === '..')) return undefined;
+    return segments.join('/');
+  }
+  if (url.hostname !== prefix.host || url.port !== prefix.port) return undefined;
+  const segments = segmentsOf(url.pathname);
   if (prefix.base.some((segment, index) => segments[index] !== segment)) return undefined;
   return segments.slice(prefix.base.length).join('/');
 }
@@ -63,18 +70,20 @@ function pathUnder(prefix: LinkPrefix, address: ParsedAddress): string | undefin
  * off), or undefined when it belongs to none.
  */
 export function linkPath(url: string, prefixes: readonly string[]): string | undefined {
-  const address = parseAddress(url);
-  if (!address) return undefined;
+  const parsed = parseUrl(url);
+  if (!parsed || hasUserPart(url, parsed)) return undefined;
   for (const text of prefixes) {
     const prefix = parsePrefix(text);
-    const path = prefix && pathUnder(prefix, address);
+    const path = prefix && pathUnder(prefix, parsed);
     if (path !== undefined) return path;
   }
   return undefined;
 }
 
+const ADDRESS = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?/i;
+
 /** True for an "https:" address with a host: the only kind handed to the system. */
 export function isSecureWebAddress(url: string): boolean {
-  const address = parseAddress(url);
-  return address?.scheme === 'https' && Boolean(address.authority);
+  const match = ADDRESS.exec(url);
+  return match?.[1].toLowerCase() === 'https' && Boolean(match[2]);
 }

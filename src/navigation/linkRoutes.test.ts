@@ -2,6 +2,7 @@ import {
   linkAction,
   linkState,
   resolveLinkPath,
+  signedInAddress,
   signedInPatterns,
   SIGNED_OUT_PATTERNS,
   type LinkTarget,
@@ -11,7 +12,13 @@ import { holdPendingVerification } from './verificationLink';
 function summary(target: LinkTarget | undefined) {
   if (!target) return undefined;
   const { pattern, params } = target;
-  return { tab: pattern.tab, screen: pattern.screen, beneath: pattern.beneath, params };
+  return {
+    tab: pattern.tab,
+    screen: pattern.screen,
+    beneath: pattern.beneath,
+    params,
+    ...(pattern.topTab ? { topTab: pattern.topTab } : {}),
+  };
 }
 
 beforeEach(() => {
@@ -165,6 +172,293 @@ describe('the navigation a link becomes', () => {
           },
         },
       },
+    });
+  });
+});
+
+describe('the address of a signed-in screen', () => {
+  const patterns = signedInPatterns('ada');
+
+  interface Route {
+    name: string;
+    params?: object;
+    state?: { index?: number; routes: Route[] };
+  }
+
+  /** The signed-in tree showing `stack` in `tab`, with `over` covering the tabs. */
+  function shown(tab: string, stack: Route[], over?: Route) {
+    const tabs = {
+      name: 'Home',
+      state: { index: 0, routes: [{ name: tab, state: { routes: stack } }] },
+    };
+    return {
+      routes: [
+        {
+          name: 'AuthenticatedStack',
+          state: { routes: over ? [tabs, over] : [tabs] },
+        },
+      ],
+    };
+  }
+
+  const feeds = (index: number): Route => ({
+    name: 'Home',
+    state: { index, routes: [{ name: 'Following' }, { name: 'ForYou' }] },
+  });
+  const show = (tmdbId: unknown): Route => ({ name: 'Show', params: { tmdbId } });
+
+  it.each([
+    {
+      name: 'the "For You" feed',
+      state: shown('HomeStack', [feeds(1)]),
+      address: '/',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'ForYou' },
+    },
+    {
+      name: 'the following feed',
+      state: shown('HomeStack', [feeds(0)]),
+      address: '/following',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'Following' },
+    },
+    {
+      name: 'the feeds before they are drawn',
+      state: shown('HomeStack', [{ name: 'Home' }]),
+      address: '/',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'ForYou' },
+    },
+    {
+      name: 'a show in the Home tab',
+      state: shown('HomeStack', [feeds(0), show(5)]),
+      address: '/shows/5',
+      opens: { tab: 'HomeStack', screen: 'Show', beneath: 'Home', params: { tmdbId: '5' } },
+    },
+    {
+      name: 'the Explore tab',
+      state: shown('ExploreStack', [{ name: 'Explore' }]),
+      address: '/explore',
+      opens: { tab: 'ExploreStack', screen: 'Explore' },
+    },
+    {
+      name: 'the search of the Explore tab',
+      state: shown('ExploreStack', [{ name: 'Explore' }, { name: 'Search' }]),
+      address: '/explore/search',
+      opens: { tab: 'ExploreStack', screen: 'Search', beneath: 'Explore' },
+    },
+    {
+      name: 'a show in the Explore tab',
+      state: shown('ExploreStack', [{ name: 'Explore' }, show('5')]),
+      address: '/explore/shows/5',
+      opens: { tab: 'ExploreStack', screen: 'Show', beneath: 'Explore', params: { tmdbId: '5' } },
+    },
+    {
+      name: 'the episode tracker in the Explore tab',
+      state: shown('ExploreStack', [
+        { name: 'Explore' },
+        { name: 'Episode Tracker', params: { tmdbId: 5 } },
+      ]),
+      address: '/explore/shows/5/tracker',
+      opens: {
+        tab: 'ExploreStack',
+        screen: 'Episode Tracker',
+        beneath: 'Explore',
+        params: { tmdbId: '5' },
+      },
+    },
+    {
+      name: 'the reviews the episode pager opens',
+      state: shown('HomeStack', [feeds(1), { name: 'Reviews', params: { tmdbId: 5 } }]),
+      address: '/shows/5/reviews',
+      opens: { tab: 'HomeStack', screen: 'Reviews List', beneath: 'Home', params: { tmdbId: '5' } },
+    },
+    {
+      name: 'a show’s posts in the Profile tab',
+      state: shown('ProfileStack', [
+        { name: 'Profile' },
+        { name: 'Show Posts List', params: { tmdbId: 5 } },
+      ]),
+      address: '/profile/shows/5/posts',
+      opens: {
+        tab: 'ProfileStack',
+        screen: 'Show Posts List',
+        beneath: 'Profile',
+        params: { tmdbId: '5' },
+      },
+    },
+    {
+      name: 'an actor',
+      state: shown('HomeStack', [feeds(1), { name: 'Actor', params: { personId: 12 } }]),
+      address: '/actors/12',
+      opens: { tab: 'HomeStack', screen: 'Actor', beneath: 'Home', params: { personId: '12' } },
+    },
+    {
+      name: 'a post opened to comment, in the Friends tab',
+      state: shown('FriendsStack', [
+        { name: 'Manage' },
+        { name: 'Post', params: { id: 9, activateCommentInput: true } },
+      ]),
+      address: '/friends/posts/9',
+      opens: { tab: 'FriendsStack', screen: 'Post', beneath: 'Manage', params: { id: '9' } },
+    },
+    {
+      name: 'a user opened by id',
+      state: shown('ProfileStack', [{ name: 'Profile' }, { name: 'User', params: { id: 3 } }]),
+      address: '/profile/users/id/3',
+      opens: { tab: 'ProfileStack', screen: 'User', beneath: 'Profile', params: { id: '3' } },
+    },
+    {
+      name: 'a user opened by username',
+      state: shown('HomeStack', [feeds(1), { name: 'User', params: { username: 'grace' } }]),
+      address: '/users/grace',
+      opens: { tab: 'HomeStack', screen: 'User', beneath: 'Home', params: { username: 'grace' } },
+    },
+    {
+      name: 'a username that must be escaped',
+      state: shown('HomeStack', [feeds(1), { name: 'User', params: { username: 'jür gen' } }]),
+      address: '/users/j%C3%BCr%20gen',
+      opens: {
+        tab: 'HomeStack',
+        screen: 'User',
+        beneath: 'Home',
+        params: { username: 'jür gen' },
+      },
+    },
+    {
+      name: 'the Friends tab',
+      state: shown('FriendsStack', [{ name: 'Manage' }]),
+      address: '/friends',
+      opens: { tab: 'FriendsStack', screen: 'Manage' },
+    },
+    {
+      name: 'the contact matching',
+      state: shown('FriendsStack', [{ name: 'Manage' }, { name: 'Sync Contacts' }]),
+      address: '/friends/sync-contacts',
+      opens: { tab: 'FriendsStack', screen: 'Sync Contacts', beneath: 'Manage' },
+    },
+    {
+      name: 'the social network’s friends, whose params hold a token',
+      state: shown('FriendsStack', [
+        { name: 'Manage' },
+        { name: 'Connect Facebook', params: { userId: '1', accessToken: 'secret' } },
+      ]),
+      address: '/friends',
+      opens: { tab: 'FriendsStack', screen: 'Manage' },
+    },
+    {
+      name: 'the own profile',
+      state: shown('ProfileStack', [{ name: 'Profile' }]),
+      address: '/profile',
+      opens: { tab: 'ProfileStack', screen: 'Profile' },
+    },
+    {
+      name: 'the activity',
+      state: shown('ProfileStack', [{ name: 'Profile' }, { name: 'Activity' }]),
+      address: '/activity',
+      opens: { tab: 'ProfileStack', screen: 'Activity', beneath: 'Profile' },
+    },
+    {
+      name: 'the settings',
+      state: shown('ProfileStack', [{ name: 'Profile' }, { name: 'Settings' }]),
+      address: '/profile/settings',
+      opens: { tab: 'ProfileStack', screen: 'Settings', beneath: 'Profile' },
+    },
+    {
+      name: 'an editor of one profile field, as the profile editor beneath it',
+      state: shown('ProfileStack', [
+        { name: 'Profile' },
+        { name: 'Edit Profile' },
+        { name: 'Edit Profile Info', params: { infoType: 'bio', title: 'Bio' } },
+      ]),
+      address: '/profile/edit',
+      opens: { tab: 'ProfileStack', screen: 'Edit Profile', beneath: 'Profile' },
+    },
+    {
+      name: 'a list given by its shows, as the show beneath it',
+      state: shown('ExploreStack', [
+        { name: 'Explore' },
+        show(5),
+        { name: 'StaticList', params: { title: 'Similar', data: [{ id: 1 }] } },
+      ]),
+      address: '/explore/shows/5',
+      opens: { tab: 'ExploreStack', screen: 'Show', beneath: 'Explore', params: { tmdbId: '5' } },
+    },
+    {
+      name: 'a list of an endpoint, as the feeds beneath it',
+      state: shown('HomeStack', [
+        feeds(0),
+        { name: 'Show List', params: { title: 'Top', endpoint: 'shows/top' } },
+      ]),
+      address: '/following',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'Following' },
+    },
+    {
+      name: 'a show whose id is no id, as the feeds beneath it',
+      state: shown('HomeStack', [feeds(1), show('../users')]),
+      address: '/',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'ForYou' },
+    },
+    {
+      name: 'the post wizard, as the show it covers',
+      state: shown('ExploreStack', [{ name: 'Explore' }, show(5)], {
+        name: 'PostWizardStack',
+        params: { screen: 'Post Wizard', params: { tmdbId: 5 } },
+        state: { routes: [{ name: 'Post Wizard', params: { tmdbId: 5 } }] },
+      }),
+      address: '/explore/shows/5',
+      opens: { tab: 'ExploreStack', screen: 'Show', beneath: 'Explore', params: { tmdbId: '5' } },
+    },
+    {
+      name: 'the episode pager, as the feed it covers',
+      state: shown('HomeStack', [feeds(0)], {
+        name: 'Episodes',
+        params: { tmdbId: 5, seasonNum: 1, episodeIndex: 0 },
+      }),
+      address: '/following',
+      opens: { tab: 'HomeStack', screen: 'Home', topTab: 'Following' },
+    },
+  ])('$name is "$address", which opens it again', ({ state, address, opens }) => {
+    expect(signedInAddress(state, patterns)).toBe(address);
+    expect(summary(resolveLinkPath(address, patterns))).toEqual({
+      beneath: undefined,
+      params: undefined,
+      ...opens,
+    });
+  });
+
+  it('is "/" for the tabs before they are drawn and outside the signed-in tree', () => {
+    expect(signedInAddress({ routes: [{ name: 'AuthenticatedStack' }] }, patterns)).toBe('/');
+    expect(signedInAddress({ routes: [{ name: 'SignInStack' }] }, patterns)).toBe('/');
+  });
+
+  it('opens a typed address above the first screen of its tab', () => {
+    const target = resolveLinkPath('/explore/shows/5/tracker', patterns);
+    if (!target) throw new Error('nothing opens');
+    expect(linkState(target)).toEqual({
+      routes: [
+        {
+          name: 'AuthenticatedStack',
+          state: {
+            routes: [
+              {
+                name: 'Home',
+                state: {
+                  routes: [
+                    {
+                      name: 'ExploreStack',
+                      state: {
+                        index: 1,
+                        routes: [
+                          { name: 'Explore' },
+                          { name: 'Episode Tracker', params: { tmdbId: '5' } },
+                        ],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
     });
   });
 });

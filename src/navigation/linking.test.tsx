@@ -306,7 +306,31 @@ describe('the address a screen shows in a browser', () => {
     ],
   };
   const showScreen = {
-    routes: [{ name: 'Show', params: { tmdbId: 7, search: 'ana@example.test' } }],
+    routes: [
+      {
+        name: 'AuthenticatedStack',
+        state: {
+          routes: [
+            {
+              name: 'Home',
+              state: {
+                routes: [
+                  {
+                    name: 'HomeStack',
+                    state: {
+                      routes: [
+                        { name: 'Home' },
+                        { name: 'Show', params: { tmdbId: 7, search: 'ana@example.test' } },
+                      ],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
   };
 
   it('never carries a signed-out screen’s params', () => {
@@ -315,8 +339,26 @@ describe('the address a screen shows in a browser', () => {
 
   it('keeps a signed-in screen’s path and drops its other params', () => {
     const linking = signedInLinking('marlo');
-    const address = linking.getPathFromState?.(showScreen, linking.config) ?? '';
-    expect(address).not.toContain('ana');
-    expect(address).not.toContain('?');
+    expect(linking.getPathFromState?.(showScreen, linking.config)).toBe('/shows/7');
+  });
+
+  it.each([
+    { name: 'a screen in another tab', path: '/explore/shows/5', focused: 'Show' },
+    { name: 'the following feed', path: '/following', focused: 'Following' },
+    { name: 'an address of no screen', path: '/nothing/here', focused: 'ForYou' },
+    { name: 'a malformed id', path: '/shows/5x', focused: 'ForYou' },
+  ])('reads back $name as the app opens it', async ({ path, focused }) => {
+    await signedIn();
+    const linking = signedInLinking('ada');
+    const state = linking.getStateFromPath?.(path, linking.config);
+    await act(async () => {
+      if (state) navigationRef.resetRoot(state);
+      else navigationRef.resetRoot();
+    });
+    expect(focusedPath().at(-1)).toBe(focused);
+    const shown = navigationRef.getRootState();
+    if (!shown) throw new Error('The navigation is not ready');
+    const written = linking.getPathFromState?.(shown, linking.config);
+    expect(written).toBe(focused === 'ForYou' ? '/' : path);
   });
 });

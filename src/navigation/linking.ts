@@ -1,8 +1,4 @@
-import {
-  getPathFromState as defaultPathFromState,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { APP_SCHEME, BASE_URL, SHARE_URL, WEB_URL } from '../core/api/apiConstants';
 import { analytics } from '../platform/analytics';
@@ -14,6 +10,7 @@ import {
   linkScreens,
   linkState,
   resolveLinkPath,
+  signedInAddress,
   signedInPatterns,
   SIGNED_OUT_PATTERNS,
   type LinkPattern,
@@ -82,13 +79,10 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
-// The browser's address bar shows a screen's path without its other params (a search text, an
-// e-mail address); the signed-out screens, whose params are a person's address or number, always
+// The browser's address bar shows the address of a signed-in screen, one that opens it again when
+// reloaded or typed; the signed-out screens, whose params are a person's address or number, always
 // show "/".
 type AddressOf = NonNullable<Linking['getPathFromState']>;
-
-const pathWithoutParams: AddressOf = (state, options) =>
-  defaultPathFromState(state, options).split('?')[0];
 
 const landingAddress: AddressOf = () => '/';
 
@@ -113,5 +107,6 @@ export const signedOutLinking: Linking = linkingFor(SIGNED_OUT_PATTERNS, landing
 
 /** The links of the signed-in tree; "users/" with `username` opens the own profile. */
 export function signedInLinking(username: string | null | undefined): Linking {
-  return linkingFor(signedInPatterns(username), pathWithoutParams);
+  const patterns = signedInPatterns(username);
+  return linkingFor(patterns, (state) => signedInAddress(state, patterns));
 }

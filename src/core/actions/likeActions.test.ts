@@ -1,4 +1,5 @@
 import { getApiHost } from '../api/apiConstants';
+import { NETWORK_FAILED } from '../api/serviceRequest';
 import { installFetchFake } from '../api/testing/fetchFake';
 import { fakeCrashReporter } from '../../platform/fakes';
 import { upsert as upsertComments } from '../store/comments';
@@ -133,7 +134,7 @@ describe('likes', () => {
 
     expect(postLike(store)).toEqual({ likesCount: 3, likedByCurrentUser: true });
     expect(fakeCrashReporter.captured.map(({ error }) => error)).toEqual([
-      new TypeError('Network request failed'),
+      new Error(NETWORK_FAILED),
     ]);
   });
 

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { fakeAnalytics, fakeHaptics } from '../../platform/fakes';
 import { getApiHost } from '../api/apiConstants';
+import { NETWORK_FAILED } from '../api/serviceRequest';
 import { installFetchFake, recordingDispatch } from '../api/testing/fetchFake';
 import { authenticate } from '../store/auth';
 import { createAppStore } from '../store/configureStore';
@@ -202,7 +203,7 @@ describe('list operations that fail', () => {
 
     await add(dispatch, notify);
 
-    expect(notify.mock.calls).toEqual([['Network request failed', COLOURS.error]]);
+    expect(notify.mock.calls).toEqual([[NETWORK_FAILED, COLOURS.error]]);
   });
 });
 

@@ -6,6 +6,7 @@ import { getApiHost } from './apiConstants';
 import { logout } from './authActions';
 import { asEnvelope, errorText } from './envelope';
 import { toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
+import { exchange } from './serviceRequest';
 import { tokenHeaders, tokensFromHeaders } from './tokens';
 
 export { getApiHost };
@@ -92,16 +93,21 @@ async function send(
   // A GET ends with "?" even without pairs ("users/info?").
   const target = method === 'GET' ? `${path}?${query}` : path;
 
-  const response = await fetch(getApiHost() + target, init);
-  if (response.status === 404) throw new Error(NOT_FOUND);
-  const body: unknown = await response.json();
+  const answer = await exchange(getApiHost() + target, init, async (response) => {
+    if (response.status === 404) throw new Error(NOT_FOUND);
+    return {
+      body: (await response.json()) as unknown,
+      headers: response.headers,
+      status: response.status,
+    };
+  });
 
-  const renewed = tokensFromHeaders(response.headers);
+  const renewed = tokensFromHeaders(answer.headers);
   if (renewed) dispatch(updateAuth({ authParams: renewed }));
   // After the renewal, so that the sign-out request carries the renewed tokens.
-  if (response.status === 401) startSignOut(dispatch);
+  if (answer.status === 401) startSignOut(dispatch);
 
-  const envelope = asEnvelope(body);
+  const envelope = asEnvelope(answer.body);
   if (envelope.success) {
     const { message } = envelope;
     return typeof message === 'string' && message !== '' ? message : toCamelCaseKeys(envelope.data);

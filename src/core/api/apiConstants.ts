@@ -1,6 +1,7 @@
 // Hosts and keys are deployment settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time,
 // and only when each one is written out with dot notation, so every setting is read that way here.
-// The defaults point at the local stand-in of the service and leave every outside service off.
+// The defaults point at the local stand-in of the service and leave every outside service off; a
+// web build served from elsewhere points them at the origin that served the page.
 
 import { pageOrigin } from '../../platform/pageOrigin';
 
@@ -11,24 +12,39 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above zero; anything else keeps the default. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && /^[0-9]+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 /**
- * The service host, scheme included, no trailing "/". Without a setting, a web build talks to the
- * origin that served it (the local stand-in serves the app and the service together).
+ * Where the hosts point without a setting: a web build at the origin that served it (the local
+ * stand-in serves the app, the service and the pictures together), an installed app at the stand-in.
  */
-export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, pageOrigin() ?? LOCAL_SERVICE);
+const DEFAULT_HOST = pageOrigin() ?? LOCAL_SERVICE;
+
+/** The service host, scheme included, no trailing "/". */
+export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_HOST);
 
 /** The host of shared links, same form as BASE_URL. */
-export const SHARE_URL = setting(process.env.EXPO_PUBLIC_SHARE_URL, LOCAL_SERVICE);
+export const SHARE_URL = setting(process.env.EXPO_PUBLIC_SHARE_URL, DEFAULT_HOST);
 
 /** The app's web address: the end of the invitation text and a link prefix. */
-export const WEB_URL = setting(process.env.EXPO_PUBLIC_WEB_URL, LOCAL_SERVICE);
+export const WEB_URL = setting(process.env.EXPO_PUBLIC_WEB_URL, DEFAULT_HOST);
 
 export const VERSION = 'v8';
+
+/** A request to the service that has no answer by then fails as a lost connection does. */
+export const REQUEST_TIMEOUT_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  30_000,
+);
 
 /** The movie database's image service, ending in "/"; a size and the picture's path follow. */
 export const BASE_IMAGE_URL = setting(
   process.env.EXPO_PUBLIC_BASE_IMAGE_URL,
-  `${LOCAL_SERVICE}/images/`,
+  `${DEFAULT_HOST}/images/`,
 );
 
 /** Image-service size of cast pictures. */

@@ -7,28 +7,31 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import { BASE_URL, getApiHost } from './apiConstants';
 import { asEnvelope, errorText, TRY_AGAIN, type ApiEnvelope } from './envelope';
 import { isPlainRecord, toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
+import { exchange, NETWORK_FAILED } from './serviceRequest';
 import { tokenHeaders, tokensFromHeaders } from './tokens';
 
 export type VerificationChannel = 'email' | 'sms';
 
-export const SERVER_ERROR = 'Network request failed. Please try again.';
+export const SERVER_ERROR = NETWORK_FAILED;
 
 interface SignInAnswer {
   envelope: ApiEnvelope;
   headers: Headers;
 }
 
-async function postJson(url: string, body: unknown): Promise<SignInAnswer> {
-  const response = await fetch(url, {
+function postJson(url: string, body: unknown): Promise<SignInAnswer> {
+  const init = {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
+  };
+  return exchange(url, init, async (response) => {
+    if (response.status >= 500) throw new Error(SERVER_ERROR);
+    if (response.status === 302) throw new Error(TRY_AGAIN);
+    const envelope = asEnvelope(await response.json());
+    if (!envelope.success) throw new Error(errorText(envelope.errors));
+    return { envelope, headers: response.headers };
   });
-  if (response.status >= 500) throw new Error(SERVER_ERROR);
-  if (response.status === 302) throw new Error(TRY_AGAIN);
-  const envelope = asEnvelope(await response.json());
-  if (!envelope.success) throw new Error(errorText(envelope.errors));
-  return { envelope, headers: response.headers };
 }
 
 /** Stores the session an answer hands out; false when it hands out none. */
@@ -97,7 +100,7 @@ export function loginApple(credential: unknown): AppThunk<false | undefined> {
 export function logout(): AppThunk<void> {
   return async (dispatch, getState) => {
     const headers = tokenHeaders(getState().auth);
-    await fetch(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers });
+    await exchange(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers }, async () => {});
     dispatch(logoutRecord());
     analytics.track('logout');
   };

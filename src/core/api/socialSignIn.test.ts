@@ -169,7 +169,10 @@ describe('provider step', () => {
 
     await loginApple(setup.store.dispatch, setup.feedback);
 
-    expect(setup.notify).toHaveBeenCalledWith('Network request failed', ERROR_COLOUR);
+    expect(setup.notify).toHaveBeenCalledWith(
+      'Network request failed. Please try again.',
+      ERROR_COLOUR,
+    );
     expect(setup.setSpinner.mock.calls).toEqual([[true], [false]]);
     expect(setup.promptTime()).toBe(FIRST_START);
   });

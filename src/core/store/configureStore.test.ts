@@ -340,3 +340,30 @@ describe('a record no slice knows', () => {
     }
   });
 });
+
+describe('what the root switch reads', () => {
+  it.each([
+    { name: 'a sign-in', before: [], change: signIn() },
+    {
+      name: 'the end of onboarding',
+      before: [authenticate({ ...SESSION, userInfo: { ...USER, onboardingComplete: false } })],
+      change: updateUserInfoRecord({ userInfo: { onboardingComplete: true } }),
+    },
+  ])('after $name is on the device at once, before any timer turn', async ({ before, change }) => {
+    const { store } = await startRestored();
+    for (const record of before) store.dispatch(record);
+    await Promise.all(started.map((persistor) => persistor.flush()));
+    // redux-persist's own timer turns never come from here on.
+    jest.useFakeTimers();
+    try {
+      store.dispatch(change);
+
+      // A start now, as after a reload the moment the tabs appear, finds the signed-in user.
+      const { store: restarted } = await startRestored();
+      expect(restarted.getState().auth).toMatchObject(SESSION);
+      expect(restarted.getState().profile.userInfo).toMatchObject(USER);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

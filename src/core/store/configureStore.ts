@@ -19,7 +19,7 @@ import {
 
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
-import { LOGOUT, type AuthState } from './auth';
+import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
 import { createConfigInitialState } from './config';
 import {
   CONFIG_ENTRY,
@@ -39,7 +39,7 @@ export interface CreateAppStoreOptions {
 }
 
 // redux-persist's own records carry callbacks and errors: keep them out of the serializability check.
-const PERSIST_RECORDS = [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE];
+const PERSIST_RECORDS: string[] = [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE];
 
 /** A slice reducer that starts over from its initial state on `LOGOUT`. */
 function clearedOnLogout<S>(reducer: Reducer<S>): Reducer<S> {
@@ -57,6 +57,28 @@ const removeStoredSessionOnLogout: Middleware = () => (next) => (action) => {
     startRemoval(secureStore, storedKey(SESSION_ENTRY));
   }
   return next(action);
+};
+
+interface OnboardingMark {
+  profile: { userInfo: { onboardingComplete?: boolean } };
+}
+
+const onboarded = (state: OnboardingMark) => state.profile.userInfo.onboardingComplete === true;
+
+// redux-persist writes an entry a few timer turns after a change, and drawing the signed-in tree
+// holds those turns back: a page reloaded as the tabs appear would find no session. What lets the
+// root switch show that tree (a sign-in, the end of onboarding) is written at once, before the
+// switch draws anything.
+const storeSignInAtOnce: Middleware = (api) => (next) => (action) => {
+  const wasOnboarded = onboarded(api.getState() as OnboardingMark);
+  const result = next(action);
+  // A restored state is on the device already.
+  if (!isAction(action) || PERSIST_RECORDS.includes(action.type)) return result;
+  if (action.type === AUTHENICATE || (!wasOnboarded && onboarded(api.getState()))) {
+    // Each entry reports its write here; a failed write is logged by redux-persist itself.
+    api.dispatch({ type: FLUSH, result: () => undefined });
+  }
+  return result;
 };
 
 export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {}) {
@@ -113,6 +135,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_RECORDS } }).concat(
         removeStoredSessionOnLogout,
+        storeSignInAtOnce,
       ),
   });
   const persistor = persistStore(store);

@@ -163,7 +163,7 @@ describe('the show selection steps', () => {
 
   it('shows a failed load in the banner and leaves an empty grid', async () => {
     await openStep('Select Binged', new TypeError('Network request failed'));
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('Network request failed. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('notification-banner')).toHaveStyle({ backgroundColor: 'red' });
     expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { apiPath } from '../../../core/api/apiClient';
-import { getApiHost } from '../../../core/api/apiConstants';
+import { getApiHost, REQUEST_TIMEOUT_MS } from '../../../core/api/apiConstants';
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
 import type { Id } from '../../../core/store/ids';
 import type { PickKey, ShowPicks } from './onboardingParams';
@@ -96,5 +97,19 @@ describe('loading a grid', () => {
   ])('fails with $name', async ({ reply }) => {
     fetchFake.reply(reply);
     await expect(loadSelectionShows(apiPath`shows/select_binged`)).rejects.toThrow();
+  });
+
+  it('fails as a lost connection does when no answer comes in time', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchFake.reply('hang');
+      const loaded = loadSelectionShows(apiPath`shows/select_binged`).catch(
+        (error: Error) => error,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(loaded).resolves.toEqual(new Error(NETWORK_FAILED));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { ApiPath } from '../../../core/api/apiClient';
 import { getApiHost } from '../../../core/api/apiConstants';
 import { asEnvelope } from '../../../core/api/envelope';
 import { isPlainRecord, toCamelCaseKeys } from '../../../core/api/keyCase';
+import { exchange } from '../../../core/api/serviceRequest';
 import { sameId, type Id } from '../../../core/store/ids';
 import type { PickKey, ShowPicks } from './onboardingParams';
 
@@ -26,8 +27,8 @@ function isSelectionShow(value: unknown): value is SelectionShow {
  * or a body that is not JSON rejects.
  */
 export async function loadSelectionShows(endpoint: ApiPath): Promise<SelectionShow[]> {
-  const response = await fetch(getApiHost() + endpoint);
-  const envelope = asEnvelope(await response.json());
+  const body = await exchange(getApiHost() + endpoint, {}, (response) => response.json());
+  const envelope = asEnvelope(body);
   if (!envelope.success || !Array.isArray(envelope.data)) return [];
   return (toCamelCaseKeys(envelope.data) as unknown[]).filter(isSelectionShow);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getApiHost, SHARE_URL } from '../../../core/api/apiConstants';
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { installFetchFake, type FetchFake } from '../../../core/api/testing/fetchFake';
 import { selectUserActionById } from '../../../core/store/home';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -100,8 +101,7 @@ describe('ActionButtons', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows a like before its request is answered, and keeps it when the request fails', async () => {
-    const failure = new Error('Network request failed');
-    fetchFake.reply(failure);
+    fetchFake.reply(new TypeError('Network request failed'));
     slowLikeService(fetchFake, [1000]);
     renderButtons();
 
@@ -115,8 +115,10 @@ describe('ActionButtons', () => {
 
     await advance(1000);
     expect(shownLike()).toEqual({ liked: true, count: '5' });
-    expect(screen.queryByText(failure.message)).toBeNull();
-    expect(fakeCrashReporter.captured.map((entry) => entry.error)).toEqual([failure]);
+    expect(screen.queryByText(NETWORK_FAILED)).toBeNull();
+    expect(fakeCrashReporter.captured.map((entry) => entry.error)).toEqual([
+      new Error(NETWORK_FAILED),
+    ]);
   });
 
   it('like, unlike, like in quick succession reach the service in press order and end liked', async () => {
