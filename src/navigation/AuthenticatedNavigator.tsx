@@ -1,13 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
-import { Episodes } from '../screens/shows/pager/Episodes';
-import { PosterImage } from '../screens/shows/poster/PosterImage';
-import { RecommendModal } from '../screens/shows/recommend/RecommendModal';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
 import { CloseButton } from './CloseButton';
+import { lazyScreen } from './lazyScreen';
 import { modalHeader } from './modalHeader';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HOME, RootScreens } from './routes';
@@ -15,6 +13,19 @@ import { useSignedInUpkeep } from './signedInUpkeep';
 import { ListWizardStack, PostWizardStack } from './WizardStacks';
 
 const Stack = createStackNavigator();
+
+const RecommendModal = lazyScreen(() =>
+  import('../screens/shows/recommend/RecommendModal').then((m) => m.RecommendModal),
+);
+// Drawn over the screen beneath: nothing covers it while the code loads.
+const Episodes = lazyScreen(
+  () => import('../screens/shows/pager/Episodes').then((m) => m.Episodes),
+  null,
+);
+const PosterImage = lazyScreen(
+  () => import('../screens/shows/poster/PosterImage').then((m) => m.PosterImage),
+  null,
+);
 
 /** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
 function AuthenticatedStack() {

@@ -1,15 +1,19 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import { Actor } from '../../screens/shows/actor/Actor';
 import { Show } from '../../screens/shows/Show';
-import { EpisodeTracker } from '../../screens/shows/tracker/EpisodeTracker';
 import { WatchProviders } from '../../screens/shows/WatchProviders';
 import type { Theme } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
 import { flatHeader, transparentHeader } from './headers';
 
 type Stack = ReturnType<typeof createStackNavigator>;
+
+const Actor = lazyScreen(() => import('../../screens/shows/actor/Actor').then((m) => m.Actor));
+const EpisodeTracker = lazyScreen(() =>
+  import('../../screens/shows/tracker/EpisodeTracker').then((m) => m.EpisodeTracker),
+);
 
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
