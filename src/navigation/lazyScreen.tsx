@@ -1,22 +1,40 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../ui/loaders';
+import { useTheme } from '../ui';
+import { LoadingIndicator } from '../ui/loaders';
 
 /**
- * A screen whose code, and the libraries only it uses, load when it is first opened, not with
- * the app's start scripts. Until then the screen shows `fallback`.
+ * A screen whose code, with the libraries only it uses, loads the first time it is opened, so the
+ * app's start does not carry it. Until it has arrived the screen shows the loading indicator, or
+ * `fallback` when one is given (null for a screen drawn over the one beneath).
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
-  fallback: ReactNode = <Loading />,
+  fallback?: ReactNode,
 ): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen() {
+    const theme = useTheme();
     return (
-      <Suspense fallback={fallback}>
+      <Suspense
+        fallback={
+          fallback !== undefined ? (
+            fallback
+          ) : (
+            <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
+              <LoadingIndicator />
+            </View>
+          )
+        }
+      >
         <Screen />
       </Suspense>
     );
   }
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

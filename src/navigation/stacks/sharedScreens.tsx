@@ -1,7 +1,5 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import { Show } from '../../screens/shows/Show';
-import { WatchProviders } from '../../screens/shows/WatchProviders';
 import type { Theme } from '../../ui';
 import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -10,6 +8,11 @@ import { flatHeader, transparentHeader } from './headers';
 
 type Stack = ReturnType<typeof createStackNavigator>;
 
+// The show pages load with their first opening: their parts and lists are not needed at start.
+const Show = lazyScreen(async () => (await import('../../screens/shows/Show')).Show);
+const WatchProviders = lazyScreen(
+  async () => (await import('../../screens/shows/WatchProviders')).WatchProviders,
+);
 const Actor = lazyScreen(() => import('../../screens/shows/actor/Actor').then((m) => m.Actor));
 const EpisodeTracker = lazyScreen(() =>
   import('../../screens/shows/tracker/EpisodeTracker').then((m) => m.EpisodeTracker),

@@ -50,12 +50,17 @@ describe('the where-to-watch screen', () => {
   // The stacks animate their pushes: fake timers let each move end inside act.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const finishMoves = () => act(() => jest.runAllTimers());
+  // The screen's code arrives on its first opening, then its push animates.
+  const finishMoves = async () => {
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+  };
 
-  it('lists every service with its badge, beyond the third too', () => {
+  it('lists every service with its badge, beyond the third too', async () => {
     const tabs = renderSignedInTabs();
     tabs.openInTab('HomeStack', 'Watch Providers', { watchProviders: providers(5, [0, 4]) });
-    finishMoves();
+    await finishMoves();
     const rows = screen.getAllByTestId('provider-row');
     expect(rows.map((row) => within(row).queryByText(/^Service \d$/)?.props.children)).toEqual([
       'Service 1',
@@ -74,13 +79,13 @@ describe('the where-to-watch screen', () => {
     expect(screen.getByTestId('provider-wordmark')).toBeTruthy();
   });
 
-  it('" settings" opens Edit Profile in the Profile tab and leaves the Home stack as it was', () => {
+  it('" settings" opens Edit Profile in the Profile tab and leaves the Home stack as it was', async () => {
     const tabs = renderSignedInTabs();
     tabs.openInTab('HomeStack', 'Watch Providers', { watchProviders: providers(1) });
-    finishMoves();
+    await finishMoves();
     const before = tabs.stackNames('HomeStack');
     fireEvent.press(screen.getByText(' settings'));
-    finishMoves();
+    await finishMoves();
     expect(tabs.focusedTab()).toBe('ProfileStack');
     expect(tabs.stackNames('ProfileStack').at(-1)).toBe('Edit Profile');
     expect(tabs.stackNames('HomeStack')).toEqual(before);
