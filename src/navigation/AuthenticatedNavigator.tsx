@@ -14,16 +14,13 @@ import { ListWizardStack, PostWizardStack } from './WizardStacks';
 
 const Stack = createStackNavigator();
 
-const RecommendModal = lazyScreen(() =>
-  import('../screens/shows/recommend/RecommendModal').then((m) => m.RecommendModal),
+const RecommendModal = lazyScreen(
+  async () => (await import('../screens/shows/pages')).RecommendModal,
 );
 // Drawn over the screen beneath: nothing covers it while the code loads.
-const Episodes = lazyScreen(
-  () => import('../screens/shows/pager/Episodes').then((m) => m.Episodes),
-  null,
-);
+const Episodes = lazyScreen(async () => (await import('../screens/shows/pages')).Episodes, null);
 const PosterImage = lazyScreen(
-  () => import('../screens/shows/poster/PosterImage').then((m) => m.PosterImage),
+  async () => (await import('../screens/shows/pages')).PosterImage,
   null,
 );
 

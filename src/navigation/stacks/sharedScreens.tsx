@@ -9,13 +9,13 @@ import { flatHeader, transparentHeader } from './headers';
 type Stack = ReturnType<typeof createStackNavigator>;
 
 // The show pages load with their first opening: their parts and lists are not needed at start.
-const Show = lazyScreen(async () => (await import('../../screens/shows/Show')).Show);
+const Show = lazyScreen(async () => (await import('../../screens/shows/pages')).Show);
 const WatchProviders = lazyScreen(
-  async () => (await import('../../screens/shows/WatchProviders')).WatchProviders,
+  async () => (await import('../../screens/shows/pages')).WatchProviders,
 );
-const Actor = lazyScreen(() => import('../../screens/shows/actor/Actor').then((m) => m.Actor));
-const EpisodeTracker = lazyScreen(() =>
-  import('../../screens/shows/tracker/EpisodeTracker').then((m) => m.EpisodeTracker),
+const Actor = lazyScreen(async () => (await import('../../screens/shows/pages')).Actor);
+const EpisodeTracker = lazyScreen(
+  async () => (await import('../../screens/shows/pages')).EpisodeTracker,
 );
 
 /**
