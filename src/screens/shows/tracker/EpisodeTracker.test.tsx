@@ -5,6 +5,7 @@ import { okAnswer, refusedAnswer } from '../../../core/actions/testing/signedInS
 import { MARK_PREVIOUS_QUESTION } from '../../../core/actions/markEpisode';
 import { setListRecord } from '../../../core/store/profile';
 import type { EpisodeRecord, SeasonRecord, ShowRecord } from '../../../core/store/models';
+import * as dates from '../../../core/format/dates';
 import { haptics } from '../../../platform/fakes/haptics';
 import {
   renderShowScreen,
@@ -257,5 +258,16 @@ describe('the watched button', () => {
       checked: true,
     });
     expect(screen.getByText('2 of 3 episodes binged')).toBeTruthy();
+  });
+
+  it('redraws only the marked row of the open season', async () => {
+    await trackerWithSeasonOpen();
+    // Each episode row writes its air date once per drawing.
+    const drawn = jest.spyOn(dates, 'formatEpisodeDate');
+
+    fireEvent.press(screen.getByTestId('watched-episode-2'));
+    await settle();
+
+    expect(drawn.mock.calls.map(([date]) => date)).toEqual([episode(2).airDate]);
   });
 });
