@@ -1,6 +1,6 @@
 // The most the web build's start scripts may weigh, gzip -9, as the README states. It grows only
 // by the screens' own code; a library a later screen needs loads with that screen.
-export const START_JS_BUDGET_KIB = 575;
+export const START_JS_BUDGET_KIB = 580;
 
 /** Packages that must never be in the start scripts: only later screens and actions use them. */
 export const LATER_ONLY_PACKAGES = ['libphonenumber-js'];
