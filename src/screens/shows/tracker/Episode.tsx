@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 6 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   numbers: { flex: 1, gap: 4 },
-  separator: { marginLeft: StyleProps.marginHorizontal },
+  // Indented, it ends at the row's right edge instead of reaching past it.
+  separator: { marginLeft: StyleProps.marginHorizontal, width: 'auto' },
 });

@@ -45,23 +45,29 @@ function SeasonView({ tmdbId, seasonNum, isCurrent = false }: SeasonProps) {
         testID={`season-row-${seasonNum}`}
         style={[styles.row, { backgroundColor: theme.backgroundPrimary }]}
       >
-        <View style={styles.line}>
-          <Ionicons
-            name={expanded ? 'chevron-down' : 'chevron-forward'}
-            size={StyleProps.iconSizeSmall}
-            color={theme.fontPrimary}
-          />
-          <View style={styles.titles}>
-            <Text style={styles.title}>Season {seasonNum}</Text>
-            <Text style={[styles.count, { color: theme.fontTertiary }]}>
-              {numWatched} of {season.numEpisodes} episodes binged
-            </Text>
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <Ionicons
+              name={expanded ? 'chevron-down' : 'chevron-forward'}
+              size={StyleProps.iconSizeSmall}
+              color={theme.fontPrimary}
+            />
+            <View style={styles.titles}>
+              <Text style={styles.title}>Season {seasonNum}</Text>
+              <Text style={[styles.count, { color: theme.fontTertiary }]}>
+                {numWatched} of {season.numEpisodes} episodes binged
+              </Text>
+            </View>
+            <ReviwButton tmdbId={tmdbId} seasonNum={seasonNum} />
+            <WatchedButton
+              tmdbId={tmdbId}
+              seasonNum={seasonNum}
+              watched={season.watched === true}
+            />
           </View>
-          <ReviwButton tmdbId={tmdbId} seasonNum={seasonNum} />
-          <WatchedButton tmdbId={tmdbId} seasonNum={seasonNum} watched={season.watched === true} />
+          <ProgressBar current={numWatched} max={season.numEpisodes} style={styles.progress} />
         </View>
-        <ProgressBar current={numWatched} max={season.numEpisodes} style={styles.progress} />
-        <LineSeparator style={styles.separator} />
+        <LineSeparator />
       </Pressable>
       {expanded && !loaded ? (
         <Animated.View entering={FadeInUp} exiting={FadeOutUp}>
@@ -78,12 +84,12 @@ export const Season = memo(SeasonView);
 const CHEVRON_SPACE = StyleProps.iconSizeSmall + 10;
 
 const styles = StyleSheet.create({
-  row: { zIndex: 1, paddingTop: 14, paddingHorizontal: StyleProps.marginHorizontal },
+  row: { zIndex: 1 },
+  body: { paddingTop: 14, paddingHorizontal: StyleProps.marginHorizontal },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titles: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600' },
   count: { fontSize: 14, marginTop: 2 },
   progress: { marginLeft: CHEVRON_SPACE, marginTop: 10, marginBottom: 14 },
-  separator: { marginHorizontal: -StyleProps.marginHorizontal },
   loader: { marginVertical: 12 },
 });
