@@ -3,6 +3,7 @@ import { formatLine, type BenchSection } from './report';
 
 // Each section is its own module, loaded only when it runs.
 const sections: Record<string, () => Promise<{ run: BenchSection }>> = {
+  store: () => import('./store'),
   web: () => import('./web'),
 };
 

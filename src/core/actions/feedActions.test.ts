@@ -1,6 +1,6 @@
 import { getApiHost } from '../api/apiConstants';
 import { installFetchFake, recordTypes } from '../api/testing/fetchFake';
-import { ADD_ITEMS, type UserAction } from '../store/home';
+import { ADD_ITEMS, type UserAction, heldUserAction } from '../store/home';
 import type { AppThunk } from '../store/types';
 import { addItems, getCommunityFeed, getFollowingFeed } from './feedActions';
 import { signedInStore } from './testing/signedInStore';
@@ -69,7 +69,10 @@ describe('following feed', () => {
     const slot = store.getState().home.following;
     expect(slot.feed).toEqual([1, 2, 3]);
     expect(slot.cursor).toBe('2024-05-01T10:00:00Z');
-    expect(store.getState().home.map['3']).toMatchObject({ actionType: 'Review', userId: 9 });
+    expect(heldUserAction(store.getState().home.map, '3')).toMatchObject({
+      actionType: 'Review',
+      userId: 9,
+    });
   });
 
   it('a refresh without a cursor drops what was held', async () => {
@@ -146,7 +149,7 @@ describe('addItems', () => {
 
     expect(ids).toEqual([8, 4]);
     expect(recordTypes(records)).toEqual([ADD_ITEMS]);
-    expect(store.getState().home.map['4']).toEqual(item(4));
+    expect(heldUserAction(store.getState().home.map, '4')).toEqual(item(4));
     expect(store.getState().home.following.feed).toEqual([]);
   });
 });

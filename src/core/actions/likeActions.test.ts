@@ -4,7 +4,7 @@ import { installFetchFake } from '../api/testing/fetchFake';
 import { fakeCrashReporter } from '../../platform/fakes';
 import { upsert as upsertComments } from '../store/comments';
 import type { AppStore } from '../store/configureStore';
-import { addItemsRecord } from '../store/home';
+import { addItemsRecord, heldUserAction } from '../store/home';
 import type { AppThunk } from '../store/types';
 import { dislikeComment, dislikePost, likeComment, likePost } from './likeActions';
 import { settle, signedInStore } from './testing/signedInStore';
@@ -40,8 +40,8 @@ function setUp() {
 }
 
 function postLike(store: AppStore) {
-  const { likesCount, likedByCurrentUser } = store.getState().home.map['7'];
-  return { likesCount, likedByCurrentUser };
+  const held = heldUserAction(store.getState().home.map, '7');
+  return { likesCount: held?.likesCount, likedByCurrentUser: held?.likedByCurrentUser };
 }
 
 function commentLike(store: AppStore) {

@@ -1,6 +1,6 @@
 import { installFetchFake } from '../api/testing/fetchFake';
 import { createAppStore } from '../store/configureStore';
-import { addItemsRecord } from '../store/home';
+import { addItemsRecord, heldUserAction } from '../store/home';
 import { dislikePost, likePost } from './likeActions';
 
 const fetchFake = installFetchFake();
@@ -71,7 +71,7 @@ describe('likes sent in order', () => {
 
     await store.dispatch(likePost(7));
     await store.dispatch(dislikePost(7));
-    expect(store.getState().home.map['7']).toMatchObject({
+    expect(heldUserAction(store.getState().home.map, '7')).toMatchObject({
       likesCount: 2,
       likedByCurrentUser: false,
     });

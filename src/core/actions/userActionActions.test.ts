@@ -6,6 +6,7 @@ import {
   getOrUpdateUserActionRecord,
   removeUserActionFromFeedRecord,
   type UserAction,
+  heldUserAction,
 } from '../store/home';
 import { upsert } from '../store/shows';
 import type { AppThunk } from '../store/types';
@@ -73,7 +74,7 @@ describe('getOrUpdateUserAction', () => {
       getOrUpdateUserActionRecord({ userAction }),
       upsert([{ tmdbId: 1399, title: 'Thrones', posterImage: 'p.jpg' }]),
     ]);
-    expect(store.getState().home.map['7']).toEqual(userAction);
+    expect(heldUserAction(store.getState().home.map, '7')).toEqual(userAction);
     expect(store.getState().shows.entities['1399']).toEqual({
       tmdbId: 1399,
       title: 'Thrones',
@@ -124,7 +125,7 @@ describe('removing and hiding', () => {
     expect(state.collection.reviews.itemIds).toEqual([]);
     expect(state.collection.customLists.itemIds).toEqual([]);
     expect(state.collection.showPosts.itemIds).toEqual([7]);
-    expect(state.home.map['7']).toEqual(REVIEW);
+    expect(heldUserAction(state.home.map, '7')).toEqual(REVIEW);
   });
 
   it('hideUserAction hides it and takes it out of the feed only', async () => {

@@ -74,3 +74,46 @@ describe('records', () => {
     expect((converted as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });
+
+describe('converted names are remembered', () => {
+  it.each([
+    // The same name twice, in both directions: the remembered answer is the first one.
+    ['tmdb_id', 'tmdbId', 'tmdb_id'],
+    ['__proto__', '_Proto__', '__proto__'],
+    // Names that differ in one character must not share an entry.
+    ['list_type', 'listType', 'list_type'],
+    ['list_typ', 'listTyp', 'list_typ'],
+    ['list__type', 'list_Type', 'list__type'],
+    ['liSt_type', 'liStType', 'li_st_type'],
+  ])('%s becomes %s, and %s back, however often', (key, camel, snake) => {
+    expect([toCamelCase(key), toCamelCase(key)]).toEqual([camel, camel]);
+    expect([toSnakeCase(camel), toSnakeCase(camel)]).toEqual([snake, snake]);
+  });
+
+  it('converts the same record twice alike, "__proto__" staying data each time', () => {
+    const text = '{"user_info": {"__proto__": {"is_admin": true}, "top_shows": []}}';
+    const [first, second] = [toCamelCaseKeys(JSON.parse(text)), toCamelCaseKeys(JSON.parse(text))];
+    expect(second).toEqual(first);
+    const userInfo = (second as { userInfo: object }).userInfo;
+    expect(Object.getPrototypeOf(userInfo)).toBe(Object.prototype);
+    expect(Object.keys(userInfo)).toEqual(['_Proto__', 'topShows']);
+  });
+
+  it('keeps "__proto__" as data when that is the converted name', () => {
+    const converted = toSnakeCaseKeys(JSON.parse('[{"__proto__": {"isAdmin": true}}]'));
+    const [record] = converted as object[];
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual(['__proto__']);
+    expect((record as { isAdmin?: boolean }).isAdmin).toBeUndefined();
+  });
+
+  it('converts more distinct names than it remembers', () => {
+    const record = Object.fromEntries(
+      Array.from({ length: 5000 }, (_unused, n) => [`field_n${n}`, n]),
+    );
+    const converted = toCamelCaseKeys(record) as Record<string, number>;
+    expect(converted.fieldN0).toBe(0);
+    expect(converted.fieldN4999).toBe(4999);
+    expect(toCamelCase('field_n0')).toBe('fieldN0');
+  });
+});

@@ -6,14 +6,40 @@ export interface KeyCaseOptions {
   deep?: boolean;
 }
 
+// Answers repeat the same few key names in every record: each name is converted once. The caches
+// are cleared when full, so names that are really data (ids as keys) cannot grow them forever.
+const CACHE_LIMIT = 4096;
+
+function cachedConversion(convert: (key: string) => string): (key: string) => string {
+  const converted = new Map<string, string>();
+  return (key) => {
+    let result = converted.get(key);
+    if (result === undefined) {
+      result = convert(key);
+      if (converted.size >= CACHE_LIMIT) converted.clear();
+      converted.set(key, result);
+    }
+    return result;
+  };
+}
+
+const snakeCase = cachedConversion((key) =>
+  key.replace(/[A-Z]/g, (capital) => `_${capital.toLowerCase()}`),
+);
+
+const camelCase = cachedConversion((key) =>
+  key.replace(/_(\p{L})/gu, (_match, letter: string) => letter.toUpperCase()),
+);
+
 /** `tmdbId` -> `tmdb_id`: an underscore before each capital letter, which becomes lower case. */
 export function toSnakeCase(key: string): string {
-  return key.replace(/[A-Z]/g, (capital) => `_${capital.toLowerCase()}`);
+  return snakeCase(key);
 }
 
 /** `tmdb_id` -> `tmdbId`: an underscore followed by a letter becomes that letter in upper case. */
 export function toCamelCase(key: string): string {
-  return key.replace(/_(\p{L})/gu, (_match, letter: string) => letter.toUpperCase());
+  // Most keys of an answer are single words.
+  return key.indexOf('_') === -1 ? key : camelCase(key);
 }
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -22,18 +48,40 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function convertKeys(value: unknown, convert: (key: string) => string, deep: boolean): unknown {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
-    return deep ? value.map((item) => convertKeys(item, convert, deep)) : value;
+    if (!deep) return value;
+    const items = value as unknown[];
+    const list: unknown[] = new Array<unknown>(items.length);
+    for (let index = 0; index < items.length; index += 1) {
+      list[index] = convertKeys(items[index], convert, deep);
+    }
+    return list;
   }
   if (!isPlainRecord(value)) return value;
-  // fromEntries defines own properties, so a "__proto__" key from the service stays plain data.
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      convert(key),
-      deep ? convertKeys(item, convert, deep) : item,
-    ]),
-  );
+  const record: Record<string, unknown> = {};
+  // for...in reads the keys without making a list of them; inherited ones are not the record's.
+  for (const key in value) {
+    if (!hasOwn.call(value, key)) continue;
+    const name = convert(key);
+    const item = deep ? convertKeys(value[key], convert, deep) : value[key];
+    // Assigning "__proto__" would set the prototype: a key of that name from the service is
+    // defined as an own property, so it stays plain data.
+    if (name === '__proto__') {
+      Object.defineProperty(record, name, {
+        value: item,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      record[name] = item;
+    }
+  }
+  return record;
 }
 
 /** A copy of `value` whose record keys are snake_case. */

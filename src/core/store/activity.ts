@@ -2,6 +2,7 @@ import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { mergeActivityPage } from './activityRules';
 import { uniqueById, type Id } from './ids';
+import { heldValue, keepEqual } from './keepEqual';
 import type { ShowSummary, UserSummary } from './models';
 import { defineRecord } from './records';
 
@@ -75,12 +76,9 @@ export const getActivityRecord = defineRecord<
 const activityReducer = createReducer(initialState, (builder) => {
   builder.addCase(getActivityRecord, (state, record) => {
     const list = state[record.activityType];
-    const { activity, nextCursor } = mergeActivityPage(
-      list.activity,
-      record.activity,
-      record.attachToEnd,
-    );
-    list.activity = activity as ActivityItem[];
+    const held = heldValue(state)[record.activityType].activity;
+    const { activity, nextCursor } = mergeActivityPage(held, record.activity, record.attachToEnd);
+    list.activity = keepEqual(held, activity) as ActivityItem[];
     list.nextCursor = nextCursor;
   });
 });

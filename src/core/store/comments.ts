@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { idKey, type Id } from './ids';
+import { heldValue, keepEqual } from './keepEqual';
 import type { RootState } from './types';
 
 /** The author of a comment, as the service embeds them. */
@@ -63,19 +64,27 @@ const commentsSlice = createSlice({
   initialState,
   reducers: {
     upsert(state, action: PayloadAction<UpsertCommentsPayload>) {
+      const held = heldValue(state);
+      const put = (record: CommentRecord) => {
+        const key = idKey(record.id);
+        const kept = keepEqual(held.entities[key], record);
+        if (kept !== held.entities[key]) state.entities[key] = kept;
+      };
       const threads: CommentThread[] = [];
       for (const comment of action.payload.comments) {
         const replyIds: Id[] = [];
         // Replies have no replies of their own.
         for (const reply of comment.replies ?? []) {
-          state.entities[idKey(reply.id)] = flatten(reply, []);
+          put(flatten(reply, []));
           replyIds.push(reply.id);
         }
-        state.entities[idKey(comment.id)] = flatten(comment, replyIds);
+        put(flatten(comment, replyIds));
         threads.push({ id: comment.id, replies: [...replyIds] });
       }
       // The tree is replaced whole, so a comment deleted on the service is no longer reached.
-      state.ids[idKey(action.payload.postId)] = threads;
+      const postKey = idKey(action.payload.postId);
+      const kept = keepEqual(held.ids[postKey], threads);
+      if (kept !== held.ids[postKey]) state.ids[postKey] = kept;
     },
     likeComment(state, action: PayloadAction<{ id: Id }>) {
       const comment = state.entities[idKey(action.payload.id)];

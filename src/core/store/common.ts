@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { getLevelKey } from '../format/levelKey';
 import { idKey, type Id } from './ids';
+import { heldValue, keepEqual } from './keepEqual';
 import type { ShowRecord } from './models';
 import { defineRecord } from './records';
 import type { RootState } from './types';
@@ -107,13 +108,24 @@ function entryOf(state: CommonState, tmdbId: Id): ShowDetailCache {
   return (state.shows[idKey(tmdbId)] ??= { reviews: {} });
 }
 
+/** An own review as loaded; one equal to the held one keeps the held record. */
+function storeReview(
+  state: CommonState,
+  tmdbId: Id,
+  levelKey: string,
+  userReview: UserReview | null | undefined,
+): void {
+  const held = heldValue(state).shows[idKey(tmdbId)]?.reviews[levelKey];
+  entryOf(state, tmdbId).reviews[levelKey] = keepEqual(held, userReview ?? null);
+}
+
 const commonReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(getShowRecord, (state, { tmdbId, userReview }) => {
-      entryOf(state, tmdbId).reviews[getLevelKey()] = userReview ?? null;
+      storeReview(state, tmdbId, getLevelKey(), userReview);
     })
     .addCase(getReviewRecord, (state, { tmdbId, seasonNum, episodeNum, userReview }) => {
-      entryOf(state, tmdbId).reviews[getLevelKey(seasonNum, episodeNum)] = userReview ?? null;
+      storeReview(state, tmdbId, getLevelKey(seasonNum, episodeNum), userReview);
     })
     .addCase(setKeysRecord, (state, { keys }) => {
       Object.assign(state, keys);

@@ -21,6 +21,7 @@ import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
 import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
 import { createConfigInitialState } from './config';
+import { developmentChecks } from './devChecks';
 import {
   CONFIG_ENTRY,
   createSettingsRestore,
@@ -133,7 +134,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_RECORDS } }).concat(
+      getDefaultMiddleware(developmentChecks(PERSIST_RECORDS)).concat(
         removeStoredSessionOnLogout,
         storeSignInAtOnce,
       ),

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { markEpisodesOfShow } from './episodeMarks';
 import { idKey, type Id } from './ids';
+import { heldValue, keepEqual } from './keepEqual';
 import type { EpisodeRecord } from './models';
 import { markEpisodes, upsertEpisode, upsertSeason } from './shows';
 import type { RootState } from './types';
@@ -22,16 +23,20 @@ const episodesSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(upsertSeason, (state, { payload }) => {
-        const show = (state.entities[idKey(payload.tmdbId)] ??= {});
+        const key = idKey(payload.tmdbId);
+        const held = heldValue(state).entities[key]?.[payload.seasonNum];
+        const show = (state.entities[key] ??= {});
         // Replaced whole: the season's episodes come fresh, without single-episode load marks.
         const season: Record<number, EpisodeRecord> = {};
         for (const episode of payload.episodes) season[episode.episodeNum] = episode;
-        show[payload.seasonNum] = season;
+        show[payload.seasonNum] = keepEqual(held, season);
       })
       .addCase(upsertEpisode, (state, { payload }) => {
-        const show = (state.entities[idKey(payload.tmdbId)] ??= {});
+        const key = idKey(payload.tmdbId);
+        const held = heldValue(state).entities[key]?.[payload.seasonNum]?.[payload.episodeNum];
+        const show = (state.entities[key] ??= {});
         const season = (show[payload.seasonNum] ??= {});
-        season[payload.episodeNum] = { ...payload.episode, isLoaded: true };
+        season[payload.episodeNum] = keepEqual(held, { ...payload.episode, isLoaded: true });
       })
       .addCase(markEpisodes, (state, { payload }) => {
         const show = state.entities[idKey(payload.tmdbId)];

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { heldValue, keepEqual } from './keepEqual';
 import type { ShowSummary } from './models';
 import { defineTimedRecord, receivedTime } from './timedRecord';
 
@@ -35,12 +36,15 @@ export const getExploreFeedRecord = defineTimedRecord<
 >(GET_EXPLORE_FEED);
 
 const exploreReducer = createReducer(initialState, (builder) => {
-  builder.addCase(getExploreFeedRecord, (_state, record) => ({
-    comingSoon: record.explore.comingSoon,
-    newForYou: record.explore.newForYou,
-    popular: record.explore.popular,
-    lastUpdate: receivedTime(record),
-  }));
+  builder.addCase(getExploreFeedRecord, (state, record) => {
+    const held = heldValue(state);
+    return {
+      comingSoon: keepEqual(held.comingSoon, record.explore.comingSoon),
+      newForYou: keepEqual(held.newForYou, record.explore.newForYou),
+      popular: keepEqual(held.popular, record.explore.popular),
+      lastUpdate: receivedTime(record),
+    };
+  });
 });
 
 export default exploreReducer;

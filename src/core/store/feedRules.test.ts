@@ -186,3 +186,53 @@ describe('For You paging by offset', () => {
     expect(offsetCursor(heldIds.length, merged.length, attachToEnd)).toBe(cursor);
   });
 });
+
+describe('paging on and on', () => {
+  it.each<{ name: string; pages: Id[][]; feed: Id[] }>([
+    {
+      name: 'an id of any earlier page is not added again',
+      pages: [
+        [1, 2],
+        [3, 1],
+        [4, 2, 5],
+        [3, 6],
+      ],
+      feed: [1, 2, 3, 4, 5, 6],
+    },
+    {
+      name: 'an id sent as text is the same id',
+      pages: [
+        [1, 2],
+        ['2', 3],
+        [1, '3'],
+      ],
+      feed: [1, 2, 3],
+    },
+    {
+      name: 'a page repeating its own ids adds each once',
+      pages: [[1], [2, 2, 1, 3, 3]],
+      feed: [1, 2, 3],
+    },
+  ])('$name', ({ pages, feed }) => {
+    const [first, ...rest] = pages;
+    const merged = rest.reduce(
+      (held, page) => mergeFeedIds(held, page, true),
+      mergeFeedIds([], first, false),
+    );
+    expect(merged).toEqual(feed);
+  });
+
+  it('a page applied to an older feed checks against that feed only', () => {
+    const older = mergeFeedIds([], [1, 2], false);
+    const newer = mergeFeedIds(older, [3, 4], true);
+    expect(mergeFeedIds(older, [4, 5], true)).toEqual([1, 2, 4, 5]);
+    expect(mergeFeedIds(newer, [4, 5], true)).toEqual([1, 2, 3, 4, 5]);
+    expect(older).toEqual([1, 2]);
+  });
+
+  it('a page of held ids only gives the held feed back', () => {
+    const held = mergeFeedIds([], [1, 2], false);
+    expect(mergeFeedIds(held, [2, '1'], true)).toBe(held);
+    expect(mergeFeedIds(held, [1, 2], false)).toBe(held);
+  });
+});

@@ -1,19 +1,63 @@
 // Paging rules of the two home feeds, apart from the slice so a table of cases can drive them.
-import { uniqueIds, type Id } from './ids';
+import { idKey, uniqueIds, type Id } from './ids';
 
 /** What the next page request of a feed sends: a `createdAt` time, an offset, or null at the end. */
 export type FeedCursor = string | number | null;
 
+/** Where each id of a feed stands, so that a page is checked against the held ids one by one. */
+interface FeedIndex {
+  positions: Map<string, number>;
+  /** The feed the positions describe; later ids of an older feed are not in it. */
+  latest: readonly Id[];
+}
+
+// Kept beside the state, by the feed arrays themselves: an appended feed extends its held feed's
+// index instead of counting all held ids again.
+const feedIndexes = new WeakMap<readonly Id[], FeedIndex>();
+
+function indexOfFeed(feed: readonly Id[]): FeedIndex {
+  const known = feedIndexes.get(feed);
+  if (known !== undefined && known.latest === feed) return known;
+  const positions = new Map<string, number>();
+  feed.forEach((id, position) => {
+    const key = idKey(id);
+    if (!positions.has(key)) positions.set(key, position);
+  });
+  const index = { positions, latest: feed };
+  feedIndexes.set(feed, index);
+  return index;
+}
+
+function sameIds(a: readonly Id[], b: readonly Id[]): boolean {
+  return a.length === b.length && a.every((id, position) => id === b[position]);
+}
+
 /**
  * The feed after a page: with `attachToEnd` the held ids and then the page's, otherwise the page's
- * alone. Feed ids are row keys, so an id stands once, at its first place.
+ * alone. Feed ids are row keys, so an id stands once, at its first place. A page that changes
+ * nothing gives the held feed back.
  */
-export function mergeFeedIds(
-  held: readonly Id[],
-  pageIds: readonly Id[],
-  attachToEnd: boolean,
-): Id[] {
-  return uniqueIds(attachToEnd ? [...held, ...pageIds] : pageIds);
+export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: boolean): Id[] {
+  if (!attachToEnd) {
+    const ids = uniqueIds(pageIds);
+    if (sameIds(held, ids)) return held;
+    indexOfFeed(ids);
+    return ids;
+  }
+  const index = indexOfFeed(held);
+  const fresh: Id[] = [];
+  for (const id of pageIds) {
+    const key = idKey(id);
+    if (index.positions.has(key)) continue;
+    index.positions.set(key, held.length + fresh.length);
+    fresh.push(id);
+  }
+  if (fresh.length === 0) return held;
+  // One spread: a copy grown id by id is many times slower, frozen feeds most of all.
+  const feed = [...held, ...fresh];
+  index.latest = feed;
+  feedIndexes.set(feed, index);
+  return feed;
 }
 
 function isCursorValue(value: unknown): value is string | number {

@@ -6,6 +6,8 @@ import homeReducer, {
   getFeedRecord,
   getForYouRecord,
   getOrUpdateUserActionRecord,
+  heldUserAction,
+  heldUserActionIds,
   initialState,
   likePostRecord,
   removeUserActionFromFeedRecord,
@@ -56,7 +58,7 @@ describe('home feeds', () => {
     const state = loaded();
     expect(state.following).toEqual({ feed: [1, 2, 3], cursor: p3.createdAt, lastUpdate: 1000 });
     expect(state.forYou).toEqual({ feed: [2, 4], cursor: 2, lastUpdate: 2000 });
-    expect(Object.keys(state.map).sort()).toEqual(['1', '2', '3', '4']);
+    expect(heldUserActionIds(state.map).sort()).toEqual(['1', '2', '3', '4']);
   });
 
   it('a following page of only held ids stores the newer records, keeps order and cursor, stamps the time', () => {
@@ -73,7 +75,7 @@ describe('home feeds', () => {
       }),
     );
     expect(state.following).toEqual({ feed: [1, 2, 3], cursor: p3.createdAt, lastUpdate: 3000 });
-    expect(state.map['1']).toEqual(updated);
+    expect(heldUserAction(state.map, '1')).toEqual(updated);
     expect(state.forYou).toBe(before.forYou);
   });
 
@@ -169,8 +171,12 @@ describe('home records', () => {
   ])('$name a held item changes its count and mark only', ({ record, likesCount, liked }) => {
     const before = loaded();
     const state = homeReducer(before, record);
-    expect(state.map['2']).toEqual({ ...p2, likesCount, likedByCurrentUser: liked });
-    expect(state.map['1']).toBe(before.map['1']);
+    expect(heldUserAction(state.map, '2')).toEqual({
+      ...p2,
+      likesCount,
+      likedByCurrentUser: liked,
+    });
+    expect(heldUserAction(state.map, '1')).toBe(heldUserAction(before.map, '1'));
     expect(state.following).toBe(before.following);
   });
 
@@ -179,7 +185,7 @@ describe('home records', () => {
       homeReducer(initialState, addItemsRecord({ items: [{ id: 7, actionType: 'ShowPost' }] })),
       likePostRecord({ userActionId: 7 }),
     );
-    expect(state.map['7']).toEqual({
+    expect(heldUserAction(state.map, '7')).toEqual({
       id: 7,
       actionType: 'ShowPost',
       likesCount: 1,
@@ -192,8 +198,8 @@ describe('home records', () => {
     const replacement: UserAction = { id: 1, actionType: 'List', listName: 'Best' };
     const fresh = post(5, 30, '2024-04-30T00:00:00Z');
     const state = homeReducer(before, addItemsRecord({ items: [replacement, fresh] }));
-    expect(state.map['1']).toEqual(replacement);
-    expect(state.map['5']).toEqual(fresh);
+    expect(heldUserAction(state.map, '1')).toEqual(replacement);
+    expect(heldUserAction(state.map, '5')).toEqual(fresh);
     expect(state.following).toBe(before.following);
     expect(state.forYou).toBe(before.forYou);
   });
@@ -202,8 +208,8 @@ describe('home records', () => {
     const before = loaded();
     const fetched: UserAction = { id: 3, actionType: 'Review', body: 'edited' };
     const state = homeReducer(before, getOrUpdateUserActionRecord({ userAction: fetched }));
-    expect(state.map['3']).toEqual(fetched);
-    expect(state.map['2']).toBe(before.map['2']);
+    expect(heldUserAction(state.map, '3')).toEqual(fetched);
+    expect(heldUserAction(state.map, '2')).toBe(heldUserAction(before.map, '2'));
     expect(state.following).toBe(before.following);
   });
 });
@@ -215,5 +221,60 @@ describe('home selectors', () => {
     expect(selectUserActionById(state, '3')).toEqual(p3);
     expect(selectUserActionById(state, 42)).toBeUndefined();
     expect(selectFeedSlot(state, 'forYou').feed).toEqual([2, 4]);
+  });
+});
+
+describe('held records', () => {
+  it.each<{ name: string; record: () => UnknownAction }>([
+    {
+      name: 'a following refresh',
+      record: () =>
+        getFeedRecord({
+          feedType: 'following',
+          feed: [p1, p2, p3].map((item) => ({ ...item })),
+          cursor: 'createdAt',
+          attachToEnd: false,
+          receivedAt: 5000,
+        }),
+    },
+    {
+      name: 'a For You page',
+      record: () =>
+        getForYouRecord({ feed: [{ ...p2 }, { ...p4 }], attachToEnd: true, receivedAt: 5000 }),
+    },
+    { name: 'added items', record: () => addItemsRecord({ items: [{ ...p1 }, { ...p4 }] }) },
+    {
+      name: 'a fetched user action',
+      record: () => getOrUpdateUserActionRecord({ userAction: { ...p3 } }),
+    },
+  ])('bringing equal records again, $name keeps the held map and feeds', ({ record }) => {
+    const before = loaded();
+    const state = homeReducer(before, record());
+    expect(state.map).toBe(before.map);
+    expect(state.following.feed).toBe(before.following.feed);
+    expect(state.forYou.feed).toBe(before.forYou.feed);
+  });
+
+  it('a like leaves the state it was applied to as it was', () => {
+    const before = loaded();
+    homeReducer(before, likePostRecord({ userActionId: 2 }));
+    expect(heldUserAction(before.map, 2)).toEqual(p2);
+  });
+
+  it('stored records cannot be changed in place', () => {
+    const state = loaded();
+    const held = heldUserAction(state.map, 1) as UserAction;
+    expect(Reflect.set(held, 'likesCount', 99)).toBe(false);
+    expect(held.likesCount).toBe(p1.likesCount);
+    expect(() => (state.map[0] as Map<string, UserAction>).set('1', p2)).toThrow();
+  });
+
+  it('holds thousands of records, each found by its id in either form', () => {
+    const items = Array.from({ length: 6000 }, (_unused, n) =>
+      post(n % 2 ? n : 900_000 + n, 10, '2024-05-01T00:00:00Z'),
+    );
+    const state = homeReducer(initialState, addItemsRecord({ items }));
+    expect(heldUserActionIds(state.map)).toHaveLength(6000);
+    expect(items.every((item) => heldUserAction(state.map, String(item.id)) === item)).toBe(true);
   });
 });

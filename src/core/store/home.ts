@@ -1,7 +1,8 @@
-import { createReducer, type Draft } from '@reduxjs/toolkit';
+import { freeze, type UnknownAction } from '@reduxjs/toolkit';
 
 import { fieldCursor, mergeFeedIds, offsetCursor, type FeedCursor } from './feedRules';
 import { idKey, sameId, type Id } from './ids';
+import { keepEqual } from './keepEqual';
 import type { ShowSummary } from './models';
 import { defineRecord } from './records';
 import { defineTimedRecord, receivedTime } from './timedRecord';
@@ -50,15 +51,50 @@ export interface FeedSlot {
 
 export type FeedType = 'following' | 'forYou';
 
+/**
+ * The held user actions by id, spread over a fixed number of buckets by their id: a like or a page
+ * copies the few small buckets it touches, whatever the number of actions held. Buckets are Maps,
+ * which copy several times faster than records keyed by numbers.
+ */
+export type UserActionMap = readonly ReadonlyMap<string, UserAction>[];
+
+const BUCKETS = 4096;
+
+function bucketOf(key: string): number {
+  let hash = 0;
+  for (let index = 0; index < key.length; index += 1) {
+    hash = (hash * 31 + key.charCodeAt(index)) | 0;
+  }
+  return hash & (BUCKETS - 1);
+}
+
+/** The held user action of that id, or undefined. */
+export function heldUserAction(map: UserActionMap, id: Id): UserAction | undefined {
+  const key = idKey(id);
+  return map[bucketOf(key)].get(key);
+}
+
+/** The ids under which user actions are held, in no particular order. */
+export function heldUserActionIds(map: UserActionMap): string[] {
+  return map.flatMap((bucket) => [...bucket.keys()]);
+}
+
 export interface HomeState {
-  map: Record<string, UserAction>;
+  map: UserActionMap;
   following: FeedSlot;
   forYou: FeedSlot;
 }
 
 const emptySlot: FeedSlot = { feed: [], cursor: null, lastUpdate: null };
 
-export const initialState: HomeState = { map: {}, following: emptySlot, forYou: emptySlot };
+export const initialState: HomeState = freeze(
+  {
+    map: Array.from({ length: BUCKETS }, () => new Map<string, UserAction>()),
+    following: emptySlot,
+    forYou: emptySlot,
+  },
+  true,
+);
 
 export const GET_FEED = 'GET_FEED';
 export const GET_FOR_YOU = 'GET_FOR_YOU';
@@ -105,85 +141,152 @@ export const getOrUpdateUserActionRecord = defineRecord<
   typeof GET_OR_UPDATE_USER_ACTION
 >(GET_OR_UPDATE_USER_ACTION);
 
-function storeItems(state: Draft<HomeState>, items: readonly UserAction[]) {
-  for (const item of items) state.map[idKey(item.id)] = item;
+// Development builds freeze the records and buckets they store, so a mutation throws where it
+// happens; production builds skip it, as it costs as much as reading the answer.
+const freezeStored: <T>(value: T) => T =
+  process.env.NODE_ENV === 'production' ? (value) => value : (value) => freeze(value, true);
+
+/**
+ * The map with the items stored, each record equal to the held one keeping the held object (so
+ * its card does not redraw). Written without drafts: answers bring thousands of records, and a
+ * draft per bucket and record costs more than reading the answer. Only the buckets that change
+ * are copied.
+ */
+function withItems(map: UserActionMap, items: readonly UserAction[]): UserActionMap {
+  let next: ReadonlyMap<string, UserAction>[] | undefined;
+  const copied = new Map<number, Map<string, UserAction>>();
+  for (const item of items) {
+    const key = idKey(item.id);
+    const bucket = bucketOf(key);
+    const heldItem = map[bucket].get(key);
+    const kept = keepEqual(heldItem, item);
+    if (kept === heldItem) continue;
+    next ??= [...map];
+    let copy = copied.get(bucket);
+    if (copy === undefined) {
+      copy = new Map(map[bucket]);
+      copied.set(bucket, copy);
+      next[bucket] = copy;
+    }
+    copy.set(key, freezeStored(kept));
+  }
+  if (next === undefined) return map;
+  for (const copy of copied.values()) freezeStored(copy);
+  return freeze(next);
 }
 
-/** Takes the ids out of a feed; the slot stays the same object when none of them was in it. */
-function dropFromFeed(slot: Draft<FeedSlot>, remove: (id: Id) => boolean) {
+/** The map with one held record changed; the same map when that record is not held. */
+function withChanged(
+  map: UserActionMap,
+  id: Id,
+  change: (held: UserAction) => UserAction,
+): UserActionMap {
+  const key = idKey(id);
+  const bucket = bucketOf(key);
+  const held = map[bucket].get(key);
+  if (held === undefined) return map;
+  const copy = new Map(map[bucket]).set(key, freezeStored(change(held)));
+  const next = [...map];
+  next[bucket] = freezeStored(copy);
+  return freeze(next);
+}
+
+function withSlot(state: HomeState, feedType: FeedType, slot: FeedSlot, map: UserActionMap) {
+  const held = state[feedType];
+  const same =
+    slot.feed === held.feed && slot.cursor === held.cursor && slot.lastUpdate === held.lastUpdate;
+  if (same && map === state.map) return state;
+  return freeze({ ...state, map, [feedType]: same ? held : freeze(slot) });
+}
+
+function applyFeedPage(state: HomeState, record: ReturnType<typeof getFeedRecord>): HomeState {
+  const held = state[record.feedType];
+  const feed = mergeFeedIds(
+    held.feed,
+    record.feed.map((item) => item.id),
+    record.attachToEnd,
+  );
+  const map = withItems(state.map, record.feed);
+  const cursor = fieldCursor<UserAction>(
+    record.feed,
+    feed,
+    (id) => heldUserAction(map, id),
+    record.cursor,
+  );
+  return withSlot(state, record.feedType, { feed, cursor, lastUpdate: receivedTime(record) }, map);
+}
+
+function applyForYouPage(state: HomeState, record: ReturnType<typeof getForYouRecord>): HomeState {
+  const held = state.forYou;
+  const feed = mergeFeedIds(
+    held.feed,
+    record.feed.map((item) => item.id),
+    record.attachToEnd,
+  );
+  const cursor = offsetCursor(held.feed.length, feed.length, record.attachToEnd);
+  const map = withItems(state.map, record.feed);
+  return withSlot(state, 'forYou', { feed, cursor, lastUpdate: receivedTime(record) }, map);
+}
+
+function applyItems(state: HomeState, items: readonly UserAction[]): HomeState {
+  const map = withItems(state.map, items);
+  return map === state.map ? state : freeze({ ...state, map });
+}
+
+/** The feed without the ids; the same slot when none of them was in it. */
+function withoutIds(slot: FeedSlot, remove: (id: Id) => boolean): FeedSlot {
   const kept = slot.feed.filter((id) => !remove(id));
-  if (kept.length !== slot.feed.length) slot.feed = kept;
+  return kept.length === slot.feed.length ? slot : freeze({ ...slot, feed: kept });
 }
 
-function changeLike(state: Draft<HomeState>, userActionId: Id, liked: boolean) {
-  const held = state.map[idKey(userActionId)];
-  if (held === undefined) return;
-  held.likesCount = (held.likesCount ?? 0) + (liked ? 1 : -1);
-  held.likedByCurrentUser = liked;
+function withFeeds(state: HomeState, following: FeedSlot, forYou: FeedSlot): HomeState {
+  if (following === state.following && forYou === state.forYou) return state;
+  return freeze({ ...state, following, forYou });
 }
 
-const homeReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(getFeedRecord, (state, record) => {
-      const slot = state[record.feedType];
-      const feed = mergeFeedIds(
-        slot.feed,
-        record.feed.map((item) => item.id),
-        record.attachToEnd,
-      );
-      storeItems(state, record.feed);
-      slot.feed = feed;
-      slot.cursor = fieldCursor<UserAction>(
-        record.feed,
-        feed,
-        (id) => state.map[idKey(id)],
-        record.cursor,
-      );
-      slot.lastUpdate = receivedTime(record);
-    })
-    .addCase(getForYouRecord, (state, record) => {
-      const slot = state.forYou;
-      const heldCount = slot.feed.length;
-      const feed = mergeFeedIds(
-        slot.feed,
-        record.feed.map((item) => item.id),
-        record.attachToEnd,
-      );
-      storeItems(state, record.feed);
-      slot.feed = feed;
-      slot.cursor = offsetCursor(heldCount, feed.length, record.attachToEnd);
-      slot.lastUpdate = receivedTime(record);
-    })
-    .addCase(addItemsRecord, (state, { items }) => {
-      storeItems(state, items);
-    })
-    .addCase(removeUserFromFeedRecord, (state, { userId }) => {
-      dropFromFeed(state.following, (id) => sameId(state.map[idKey(id)]?.userId, userId));
-    })
-    .addCase(removeUserActionFromFeedRecord, (state, { userActionId }) => {
-      // A deleted or hidden post must leave both feeds, or For You keeps showing it.
-      dropFromFeed(state.following, (id) => sameId(id, userActionId));
-      dropFromFeed(state.forYou, (id) => sameId(id, userActionId));
-    })
-    .addCase(likePostRecord, (state, { userActionId }) => {
-      changeLike(state, userActionId, true);
-    })
-    .addCase(dislikePostRecord, (state, { userActionId }) => {
-      changeLike(state, userActionId, false);
-    })
-    .addCase(getOrUpdateUserActionRecord, (state, { userAction }) => {
-      storeItems(state, [userAction]);
-    });
-});
+function applyLike(state: HomeState, userActionId: Id, liked: boolean): HomeState {
+  const map = withChanged(state.map, userActionId, (held) => ({
+    ...held,
+    likesCount: (held.likesCount ?? 0) + (liked ? 1 : -1),
+    likedByCurrentUser: liked,
+  }));
+  return map === state.map ? state : freeze({ ...state, map });
+}
 
-export default homeReducer;
+// Written without drafts throughout: a draft of the map would copy every bucket it walks.
+export default function homeReducer(
+  state: HomeState | undefined,
+  action: UnknownAction,
+): HomeState {
+  const held = state ?? initialState;
+  if (getFeedRecord.match(action)) return applyFeedPage(held, action);
+  if (getForYouRecord.match(action)) return applyForYouPage(held, action);
+  if (addItemsRecord.match(action)) return applyItems(held, action.items);
+  if (getOrUpdateUserActionRecord.match(action)) return applyItems(held, [action.userAction]);
+  if (likePostRecord.match(action)) return applyLike(held, action.userActionId, true);
+  if (dislikePostRecord.match(action)) return applyLike(held, action.userActionId, false);
+  if (removeUserFromFeedRecord.match(action)) {
+    const { userId } = action;
+    const following = withoutIds(held.following, (id) =>
+      sameId(heldUserAction(held.map, id)?.userId, userId),
+    );
+    return withFeeds(held, following, held.forYou);
+  }
+  if (removeUserActionFromFeedRecord.match(action)) {
+    // A deleted or hidden post must leave both feeds, or For You keeps showing it.
+    const { userActionId } = action;
+    const gone = (id: Id) => sameId(id, userActionId);
+    return withFeeds(held, withoutIds(held.following, gone), withoutIds(held.forYou, gone));
+  }
+  return held;
+}
 
 interface WithHome {
   home: HomeState;
 }
 
 export function selectUserActionById(state: WithHome, id: Id): UserAction | undefined {
-  return state.home.map[idKey(id)];
+  return heldUserAction(state.home.map, id);
 }
 
 export function selectFeedSlot(state: WithHome, feedType: FeedType): FeedSlot {

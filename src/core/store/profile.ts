@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { authenticate } from './auth';
 import { idKey, sameId, type Id } from './ids';
+import { heldValue, keepEqual } from './keepEqual';
 import { defineRecord } from './records';
 
 export const USER_INFO_COUNTERS = [
@@ -104,7 +105,9 @@ function serviceId(show: FavoriteShow): Id | undefined {
 }
 
 function mergeUserInfo(state: ProfileState, userInfo: unknown): void {
-  if (isRecord(userInfo)) Object.assign(state.userInfo, userInfo);
+  if (!isRecord(userInfo)) return;
+  const held = heldValue(state).userInfo;
+  state.userInfo = keepEqual(held, { ...held, ...userInfo });
 }
 
 // A counter the record does not hold yet stays absent: adding to it would store NaN, which the
@@ -120,10 +123,14 @@ const profileReducer = createReducer(initialState, (builder) => {
     .addCase(updateUserInfoRecord, (state, { userInfo }) => mergeUserInfo(state, userInfo))
     .addCase(authenticate, (state, { userInfo }) => mergeUserInfo(state, userInfo))
     .addCase(getUserProfileRecord, (state, { profile }) => {
-      state.userInfo = profile.userInfo;
-      state.favorites = profile.favorites;
+      const held = heldValue(state);
+      state.userInfo = keepEqual(held.userInfo, profile.userInfo);
+      state.favorites = keepEqual(held.favorites, profile.favorites);
       // A later pair for the same show wins.
-      state.showsSet = Object.fromEntries(profile.showsSet.map(([id, type]) => [idKey(id), type]));
+      state.showsSet = keepEqual(
+        held.showsSet,
+        Object.fromEntries(profile.showsSet.map(([id, type]) => [idKey(id), type])),
+      );
     })
     .addCase(setListRecord, (state, { id, listType }) => {
       // Taken off its list, the show keeps its key with null (undefined would not survive JSON).

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { markSeasons } from './episodeMarks';
 import { idKey, type Id } from './ids';
+import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { SeasonRecord } from './models';
 import { markEpisodes, upsertSeason, upsertSeasons } from './shows';
 import type { RootState } from './types';
@@ -23,9 +24,12 @@ const seasonsSlice = createSlice({
     builder
       .addCase(upsertSeasons, (state, { payload }) => {
         const key = idKey(payload.tmdbId);
+        const held = heldValue(state).entities[key] as Record<number, SeasonRecord> | undefined;
         const seasons = (state.entities[key] ??= {});
         for (const season of payload.seasons) {
-          seasons[season.seasonNum] = { ...seasons[season.seasonNum], ...season };
+          const heldSeason = held?.[season.seasonNum];
+          const kept = mergeKeepingEqual(heldSeason, season);
+          if (kept !== heldSeason) seasons[season.seasonNum] = kept;
         }
       })
       .addCase(upsertSeason, (state, { payload }) => {

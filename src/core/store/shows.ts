@@ -2,6 +2,7 @@ import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/t
 
 import { isRegularSeason, showWatchedAfterMark, type MarkEpisodesPayload } from './episodeMarks';
 import { idKey, type Id } from './ids';
+import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { EpisodeRecord, SeasonRecord, ShowRecord } from './models';
 import type { RootState } from './types';
 
@@ -41,7 +42,12 @@ const showsSlice = createSlice({
   initialState,
   reducers: {
     upsert(state, action: PayloadAction<ShowRecord[]>) {
-      showsAdapter.upsertMany(state, action.payload);
+      const held = heldValue(state).entities;
+      // The adapter copies every record it is given: records equal to the held ones stay out.
+      const changed = action.payload
+        .map((show) => mergeKeepingEqual(held[idKey(show.tmdbId)], show))
+        .filter((show) => show !== held[idKey(show.tmdbId)]);
+      if (changed.length > 0) showsAdapter.upsertMany(state, changed);
     },
     upsertSeasons(state, action: PayloadAction<UpsertSeasonsPayload>) {
       const show = state.entities[idKey(action.payload.tmdbId)];

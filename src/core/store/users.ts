@@ -1,6 +1,7 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { idKey, type Id } from './ids';
+import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { RelationType, ShowRecord } from './models';
 import type { UserInfo } from './profile';
 import type { RootState } from './types';
@@ -28,7 +29,10 @@ const usersSlice = createSlice({
     // Top-level fields merge one by one: a new `userInfo` replaces the old whole, and fields the
     // new entry lacks (favourites of a follow answer) stay.
     upsert(state, action: PayloadAction<UserProfile>) {
-      usersAdapter.upsertOne(state, action.payload);
+      const held = heldValue(state).entities[idKey(action.payload.userInfo.id)];
+      // The adapter copies the record it is given: one equal to the held one stays out.
+      const merged = mergeKeepingEqual(held, action.payload);
+      if (merged !== held) usersAdapter.upsertOne(state, merged);
     },
   },
 });

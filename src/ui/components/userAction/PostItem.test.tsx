@@ -3,7 +3,11 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
-import { getOrUpdateUserActionRecord, type UserAction } from '../../../core/store/home';
+import {
+  getForYouRecord,
+  getOrUpdateUserActionRecord,
+  type UserAction,
+} from '../../../core/store/home';
 import { darkTheme, ThemeProvider } from '../../theme';
 import { PostItem } from './PostItem';
 import {
@@ -13,6 +17,7 @@ import {
   storeWith,
   userAction,
 } from './testing/cardHarness';
+import { renderCountedCards } from './testing/redrawCounter';
 
 const ID = 7;
 
@@ -279,5 +284,37 @@ describe('PostItem in a list', () => {
     });
     expect(screen.queryByTestId('review-card')).toBeNull();
     expect(screen.getByText('Now a post')).toBeOnTheScreen();
+  });
+});
+
+describe('PostItem after a refresh', () => {
+  const held = [1, 2, 3, 4].map((id) =>
+    userAction({ id, likesCount: id, shows: [{ tmdbId: 10 + id, title: `Show ${id}` }] }),
+  );
+  // New objects at every depth, as every answer brings them.
+  const again = () =>
+    held.map((action) => ({ ...action, shows: action.shows?.map((show) => ({ ...show })) }));
+
+  it.each<{ name: string; feed: () => UserAction[]; redrawn: Record<string, number> }>([
+    { name: 'bringing the same records redraws no card', feed: again, redrawn: {} },
+    {
+      name: 'with one record changed redraws that card alone',
+      feed: () =>
+        again().map((action) => (action.id === 3 ? { ...action, likesCount: 30 } : action)),
+      redrawn: { '3': 1 },
+    },
+    {
+      name: 'with one nested show changed redraws that card alone',
+      feed: () =>
+        again().map((action) =>
+          action.id === 2 ? { ...action, shows: [{ tmdbId: 12, title: 'Renamed' }] } : action,
+        ),
+      redrawn: { '2': 1 },
+    },
+  ])('$name', ({ feed, redrawn }) => {
+    const cards = renderCountedCards(held);
+    expect(
+      cards.redrawsAfter(getForYouRecord({ feed: feed(), attachToEnd: false, receivedAt: 1 })),
+    ).toEqual(redrawn);
   });
 });
