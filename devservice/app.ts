@@ -1,11 +1,13 @@
 import { type Context, Hono } from 'hono';
 
+import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
 import { postRoutes } from './postRoutes';
+import { recommendationRoutes } from './recommendationRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
 import { isScenarioName, type ScenarioName } from './scenarios';
 import { Service } from './service';
@@ -55,6 +57,8 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   showPageRoutes(routes);
   postRoutes(routes);
   feedRoutes(routes);
+  recommendationRoutes(routes);
+  actorRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { PNG } from 'pngjs';
 
+import { ACTORS } from './actors';
 import { castPictureExists } from './cast';
 import { ADVANCE, GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel, wrapText } from './pixelFont';
 import type { Service } from './service';
@@ -151,8 +152,11 @@ function pictureExists(service: Service, kind: PictureKind, key: string): boolea
       const season = state.shows.get(tmdbId)?.seasons.find((s) => s.seasonNum === seasonNum);
       return season?.episodes.some((episode) => episode.episodeNum === episodeNum) === true;
     }
-    case 'avatar':
+    case 'avatar': {
+      const actor = /^actor-(\d+)$/.exec(key);
+      if (actor) return ACTORS.get(Number(actor[1]))?.hasPhoto === true;
       return state.users.get(Number(key))?.profileImage?.kind === 'generated';
+    }
     case 'provider':
       return [...state.shows.values()].some((show) =>
         show.providers.some((provider) => providerSlug(provider.name) === key),

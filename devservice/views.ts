@@ -151,6 +151,17 @@ export function profileImageOf(ctx: ViewContext, user: User): string | null {
     : uploadUrl(ctx.origin, user.profileImage.uploadId);
 }
 
+// A user as lists of people show them: enough for a row with picture, name and badge.
+export function userSummaryView(ctx: ViewContext, user: User): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    profileImage: profileImageOf(ctx, user),
+    role: user.role,
+  };
+}
+
 export const follows = (state: State, from: number, to: number): boolean =>
   state.follows.has(followKey(from, to));
 

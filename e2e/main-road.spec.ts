@@ -139,3 +139,140 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   await page.screenshot({ path: 'e2e/artifacts/show-reloaded.png' });
   expect(errors).toEqual([]);
 });
+
+test('episodes: the tracker marks episodes and seasons, the pager opens and closes', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await seedSession(page, await createSession(request));
+  await page.goto(`/shows/${SHOW}`);
+  await expect(page.getByText(TITLE)).toBeVisible();
+  await top(page, 'add-to-list-button').getByText('Want to Binge').click();
+  await expect(top(page, 'on-list-check')).toBeVisible();
+
+  await top(page, 'show-progress').click();
+  await expect(top(page, 'season-row-3')).toBeVisible();
+  await top(page, 'season-row-1').click();
+  await expect(top(page, 'episode-row-8')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/tracker.png' });
+
+  // The first mark of a show on "Want to Binge" asks to move it.
+  await top(page, 'watched-episode-1').click();
+  await expect(page.getByText('Move show to binging?')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('Move show to binging?')).toHaveCount(0);
+  await expect
+    .poll(async () => (await loggedRequests(request, 'PUT', 'users/move_to_list')).length)
+    .toBe(1);
+  await top(page, 'watched-episode-2').click();
+  await top(page, 'watched-episode-3').click();
+  await expect(page.getByText('3 of 8 episodes binged')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  // A whole later season, with everything before it.
+  await top(page, 'watched-season-2').click();
+  await expect(page.getByText('Mark all previous episodes?')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('8 of 8 episodes binged')).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/artifacts/tracker-marked.png' });
+
+  // An episode row opens the pager; the close glyph takes it away.
+  await top(page, 'season-row-2').click();
+  await top(page, 'episode-row-3').click();
+  await expect(page.getByText('Season 2 • Episode 3')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await loggedRequests(request, 'GET', `shows/${SHOW}/season/2/episode/3`)).length,
+    )
+    .toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/pager.png' });
+  await page.getByTestId('episodes-close').click();
+  await expect(page.getByTestId('episodes-close')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(top(page, 'show-progress').getByText('16/24')).toBeVisible();
+  await expect(top(page, 'add-to-list-button').getByText('Binging')).toBeVisible();
+  const marks = await loggedRequests(request, 'POST', `shows/${SHOW}/mark`);
+  expect(marks).toHaveLength(4);
+  expect(marks[3].body).toMatchObject({ season_num: 2, options: { mark_previous: true } });
+
+  // The marks live on the service: a reload shows the same count.
+  await page.reload();
+  await expect(top(page, 'show-progress').getByText('16/24')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await seedSession(page, await createSession(request));
+  await page.goto(`/shows/${SHOW}`);
+  await expect(page.getByText(TITLE)).toBeVisible();
+
+  await top(page, 'add-to-list-chevron').click();
+  await expect(page.getByTestId('list-action-button')).toHaveText('Add to List');
+  await page.screenshot({ path: 'e2e/artifacts/add-to-list-sheet.png' });
+  await page.getByTestId('list-action-button').click();
+  await expect(page.getByText('Mark your current progress?')).toBeVisible();
+  expect(await loggedRequests(request, 'PUT', 'users/add_to_list')).toHaveLength(1);
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(top(page, 'season-row-1')).toBeVisible();
+  await page.goBack();
+  await expect(top(page, 'add-to-list-button').getByText('Binging')).toBeVisible();
+
+  await top(page, 'show-scroll').getByTestId('poster-image').first().click();
+  await expect(page.getByTestId('poster-viewer-image')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/poster-viewer.png' });
+  await page.getByTestId('poster-viewer').click();
+  await expect(page.getByTestId('poster-viewer')).toHaveCount(0);
+
+  await top(page, 'recommend-button').click();
+  await expect(page.getByPlaceholder('Search by name or username')).toBeVisible();
+  await expect(page.getByText('inesv')).toBeVisible();
+  await page.getByPlaceholder('Search by name or username').fill('o');
+  await expect(page.getByText('inesv')).toHaveCount(0);
+  await page.getByTestId('recipient-5').click();
+  await page.getByTestId('recipient-3').click();
+  await page.screenshot({ path: 'e2e/artifacts/recommend.png' });
+  await page.getByTestId('recommend-submit').click();
+  await expect(page.getByText(`Recommended ${TITLE} to 2 people`)).toBeVisible();
+  const [sent] = await loggedRequests(request, 'POST', 'recommendations');
+  expect(sent.body).toEqual({ tmdb_id: SHOW, users: [5, 3] });
+  await expect(page.getByTestId('recommend-submit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the tracker opens a season of twelve episodes without a long task', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await createSession(request));
+  // Copper Lanterns: its first season has twelve episodes, the most of any seeded season.
+  await page.goto('/shows/47920');
+  await top(page, 'show-progress').click();
+  await expect(top(page, 'season-row-1')).toBeVisible();
+  // The season comes from the service first, so that the opening itself is what is measured.
+  await top(page, 'season-row-1').click();
+  await expect(top(page, 'episode-row-12')).toBeVisible();
+  await top(page, 'season-row-1').click();
+  await expect(page.getByTestId('episode-row-12')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await top(page, 'season-row-1').click();
+  await expect(top(page, 'episode-row-12')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+});

@@ -32,6 +32,7 @@ jest.mock('../src/platform/alert', () => require('../src/platform/fakes/alert'))
 jest.mock('../src/platform/googleSignIn', () => require('../src/platform/fakes/googleSignIn'));
 jest.mock('../src/platform/appleSignIn', () => require('../src/platform/fakes/appleSignIn'));
 jest.mock('../src/platform/image', () => require('../src/platform/fakes/image'));
+jest.mock('../src/platform/blur', () => require('../src/platform/fakes/blur'));
 jest.mock('../src/platform/storeReview', () => require('../src/platform/fakes/storeReview'));
 jest.mock('../src/platform/browser', () => require('../src/platform/fakes/browser'));
 jest.mock('../src/platform/appState', () => require('../src/platform/fakes/appState'));

@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
 import { CommentAndroid } from '../screens/feed/post/CommentAndroid';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
 import { CloseButton } from './CloseButton';
+import { lazyScreen } from './lazyScreen';
 import { modalHeader } from './modalHeader';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HOME, RootScreens } from './routes';
@@ -12,6 +14,16 @@ import { useSignedInUpkeep } from './signedInUpkeep';
 import { ListWizardStack, PostWizardStack } from './WizardStacks';
 
 const Stack = createStackNavigator();
+
+const RecommendModal = lazyScreen(
+  async () => (await import('../screens/shows/pages')).RecommendModal,
+);
+// Drawn over the screen beneath: nothing covers it while the code loads.
+const Episodes = lazyScreen(async () => (await import('../screens/shows/pages')).Episodes, null);
+const PosterImage = lazyScreen(
+  async () => (await import('../screens/shows/pages')).PosterImage,
+  null,
+);
 
 /** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
 function AuthenticatedStack() {
@@ -51,7 +63,7 @@ function AuthenticatedStack() {
             component={PlaceholderScreen}
             options={{ title: 'Edit Text' }}
           />
-          <Stack.Screen name={RootScreens.RECOMMEND} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.RECOMMEND} component={RecommendModal} />
           <Stack.Screen name={RootScreens.REVIEW} component={PlaceholderScreen} />
           <Stack.Screen
             name={RootScreens.POST_WIZARD_STACK}
@@ -73,8 +85,8 @@ function AuthenticatedStack() {
           gestureEnabled: false,
         }}
       >
-        <Stack.Screen name={RootScreens.POSTER_IMAGE} component={PlaceholderScreen} />
-        <Stack.Screen name={RootScreens.EPISODES} component={PlaceholderScreen} />
+        <Stack.Screen name={RootScreens.POSTER_IMAGE} component={PosterImage} />
+        <Stack.Screen name={RootScreens.EPISODES} component={Episodes} />
       </Stack.Group>
     </Stack.Navigator>
   );
@@ -83,7 +95,7 @@ function AuthenticatedStack() {
 /** The signed-in tree: the modal host around the root stack, so every screen reaches it. */
 export function AuthenticatedNavigator() {
   return (
-    <ModalsProvider>
+    <ModalsProvider addToListSheet={AddToListSheet}>
       <AuthenticatedStack />
     </ModalsProvider>
   );

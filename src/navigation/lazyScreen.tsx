@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../ui';
@@ -6,18 +6,26 @@ import { LoadingIndicator } from '../ui/loaders';
 
 /**
  * A screen whose code, with the libraries only it uses, loads the first time it is opened, so the
- * app's start does not carry it. Until it has arrived the screen shows the loading indicator.
+ * app's start does not carry it. Until it has arrived the screen shows the loading indicator, or
+ * `fallback` when one is given (null for a screen drawn over the one beneath).
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  fallback?: ReactNode,
+): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen() {
     const theme = useTheme();
     return (
       <Suspense
         fallback={
-          <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
-            <LoadingIndicator />
-          </View>
+          fallback !== undefined ? (
+            fallback
+          ) : (
+            <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
+              <LoadingIndicator />
+            </View>
+          )
         }
       >
         <Screen />

@@ -24,6 +24,7 @@ import {
   navigateToReport,
   navigateToReviewList,
   navigateToReviewWizard,
+  navigateToActor,
   navigateToShow,
   navigateToShowPostsList,
   navigateToUser,
@@ -72,7 +73,7 @@ function handleOf(name: string): Handle {
   return entry.navigation;
 }
 
-const SHARED = ['Show', 'User', 'Post', 'User List', 'Reviews List', 'Show Posts List'];
+const SHARED = ['Show', 'User', 'Post', 'User List', 'Reviews List', 'Show Posts List', 'Actor'];
 const FIRST_SCREEN: Record<string, string> = {
   HomeStack: 'Home',
   ExploreStack: 'Explore',
@@ -219,6 +220,15 @@ describe('pushes land on the calling screen own stack', () => {
       { tmdbId: 1400 },
     ]);
     expect(names(stackOf('HomeStack'))).toEqual(['Home']);
+  });
+
+  it('opens an actor in the tab the show was opened in', () => {
+    switchToTab('ProfileStack');
+    run(() => navigateToShow(handleOf(FIRST_SCREEN.ProfileStack), 1399));
+    run(() => navigateToActor(handleOf('Show'), 7101));
+
+    expect(names(stackOf('ProfileStack')).slice(1)).toEqual(['Show', 'Actor']);
+    expect(stackOf('ProfileStack').routes[2].params).toEqual({ personId: 7101 });
   });
 
   it('opens a post with the comment input closed unless asked', () => {

@@ -47,6 +47,10 @@ export function navigateToShow(navigation: NavigationHandle, tmdbId: Id): void {
   push(navigation, TabScreens.SHOW, { tmdbId });
 }
 
+export function navigateToActor(navigation: NavigationHandle, personId: Id): void {
+  push(navigation, TabScreens.ACTOR, { personId });
+}
+
 export function navigateToPost(
   navigation: NavigationHandle,
   id: Id,

@@ -9,9 +9,13 @@ import { flatHeader, transparentHeader } from './headers';
 type Stack = ReturnType<typeof createStackNavigator>;
 
 // The show pages load with their first opening: their parts and lists are not needed at start.
-const Show = lazyScreen(async () => (await import('../../screens/shows/Show')).Show);
+const Show = lazyScreen(async () => (await import('../../screens/shows/pages')).Show);
 const WatchProviders = lazyScreen(
-  async () => (await import('../../screens/shows/WatchProviders')).WatchProviders,
+  async () => (await import('../../screens/shows/pages')).WatchProviders,
+);
+const Actor = lazyScreen(async () => (await import('../../screens/shows/pages')).Actor);
+const EpisodeTracker = lazyScreen(
+  async () => (await import('../../screens/shows/pages')).EpisodeTracker,
 );
 // The post screen brings the comment markup parser, which nothing at start needs.
 const PostScreen = lazyScreen(
@@ -27,7 +31,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
   return (
     <>
       <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
-      <Stack.Screen name={TabScreens.ACTOR} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name={TabScreens.ACTOR} component={Actor} options={{ title: '' }} />
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}
@@ -44,7 +48,11 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
         component={WatchProviders}
         options={{ title: 'Where to Watch' }}
       />
-      <Stack.Screen name={TabScreens.EPISODE_TRACKER} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={TabScreens.EPISODE_TRACKER}
+        component={EpisodeTracker}
+        options={{ title: '' }}
+      />
       <Stack.Screen
         name={TabScreens.COMMON_USERS_LIST}
         component={PlaceholderScreen}
