@@ -147,7 +147,7 @@ test('episodes: the tracker marks episodes and seasons, the pager opens and clos
   const errors = collectErrors(page);
   await seedSession(page, await createSession(request));
   await page.goto(`/shows/${SHOW}`);
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
   await top(page, 'add-to-list-button').getByText('Want to Binge').click();
   await expect(top(page, 'on-list-check')).toBeVisible();
 
@@ -210,7 +210,7 @@ test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet',
   const errors = collectErrors(page);
   await seedSession(page, await createSession(request));
   await page.goto(`/shows/${SHOW}`);
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(showTitle(page)).toBeVisible();
 
   await top(page, 'add-to-list-chevron').click();
   await expect(page.getByTestId('list-action-button')).toHaveText('Add to List');
@@ -231,9 +231,11 @@ test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet',
 
   await top(page, 'recommend-button').click();
   await expect(page.getByPlaceholder('Search by name or username')).toBeVisible();
-  await expect(page.getByText('inesv')).toBeVisible();
+  // Within the sheet's list: the feeds beneath the show page name inesv in their cards too.
+  const recipients = page.getByTestId('recipient-list');
+  await expect(recipients.getByText('inesv')).toBeVisible();
   await page.getByPlaceholder('Search by name or username').fill('o');
-  await expect(page.getByText('inesv')).toHaveCount(0);
+  await expect(recipients.getByText('inesv')).toHaveCount(0);
   await page.getByTestId('recipient-5').click();
   await page.getByTestId('recipient-3').click();
   await page.screenshot({ path: 'e2e/artifacts/recommend.png' });
