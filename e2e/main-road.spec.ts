@@ -178,8 +178,11 @@ test('episodes: the tracker marks episodes and seasons, the pager opens and clos
   await page.screenshot({ path: 'e2e/artifacts/tracker-marked.png' });
 
   // An episode row opens the pager; the close glyph takes it away.
+  // Season 1's rows may still be drawn: take the row from Season 2's own block once it shows.
   await top(page, 'season-row-2').click();
-  await top(page, 'episode-row-3').click();
+  const seasonTwo = top(page, 'episodes-2');
+  await expect(seasonTwo.getByTestId('episode-row-3')).toBeVisible();
+  await seasonTwo.getByTestId('episode-row-3').click();
   await expect(page.getByText('Season 2 • Episode 3')).toBeVisible();
   await expect
     .poll(
