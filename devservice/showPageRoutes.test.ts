@@ -76,7 +76,7 @@ describe('about a show', () => {
   it('lists similar shows by a shared genre, never the show itself', async () => {
     const about = await client.api('GET', `shows/${HARBOURLIGHT}/about`);
     const similar = list(at(about, 'recommendations'));
-    assert.ok(similar.length > 0 && similar.length <= 10);
+    assert.ok(similar.length > 0 && similar.length <= 6);
     assert.ok(!similar.some((show) => at(show, 'tmdb_id') === HARBOURLIGHT));
     assert.deepEqual(Object.keys(similar[0] as object).sort(), [
       'id',
@@ -84,6 +84,38 @@ describe('about a show', () => {
       'title',
       'tmdb_id',
     ]);
+  });
+});
+
+describe('the further pages of similar shows', () => {
+  it('go on from the about answer in pages of six, to a third page and beyond the last', async () => {
+    const about = await client.api('GET', `shows/${HARBOURLIGHT}/about`);
+    const first = list(at(about, 'recommendations')).map((show) => at(show, 'tmdb_id'));
+    const pages = [];
+    for (const page of [1, 2, 3]) {
+      pages.push(
+        await client.api('GET', `explore/recommendations?tmdb_id=${HARBOURLIGHT}&page=${page}`),
+      );
+    }
+    const ids = pages.map((page) => list(at(page, 'results')).map((show) => at(show, 'tmdb_id')));
+    assert.deepEqual(ids[0], first);
+    assert.equal(ids[1].length, ids[0].length);
+    assert.ok(ids[2].length > 0);
+    assert.equal(new Set(ids.flat()).size, ids.flat().length);
+    assert.ok(!ids.flat().includes(HARBOURLIGHT));
+    const total = Number(at(pages[2], 'total_pages'));
+    assert.ok(total >= 3);
+    assert.equal(at(pages[2], 'page'), 3);
+    const beyond = await client.api(
+      'GET',
+      `explore/recommendations?tmdb_id=${HARBOURLIGHT}&page=${total + 1}`,
+    );
+    assert.deepEqual(list(at(beyond, 'results')), []);
+  });
+
+  it('refuse an unknown show', async () => {
+    const reply = await client.call('GET', '/api/v8/explore/recommendations?tmdb_id=1&page=2');
+    assert.equal(reply.status, 404);
   });
 });
 

@@ -6,7 +6,7 @@ import { intParam, type Routes, showByTmdbId, viewContext } from './routing';
 import { profileImageOf, type ViewContext } from './views';
 
 // Similar shows per page of the recommendations list; the about answer carries page 1.
-export const RECOMMENDATIONS_PAGE_SIZE = 10;
+export const RECOMMENDATIONS_PAGE_SIZE = 6;
 
 // Faces shown on each tile of the about answer.
 const BINGER_PROFILES = 3;
@@ -77,6 +77,23 @@ export function showPageRoutes({ api, service, signedIn }: Routes): void {
       recommendations: similarShows(service.state, show)
         .slice(0, RECOMMENDATIONS_PAGE_SIZE)
         .map((similar) => recommendationView(ctx, similar)),
+    });
+  });
+
+  // The pages after the about answer's first: the "See More" list of similar shows pages on here.
+  api.get('/explore/recommendations', signedIn, (c) => {
+    const show = showByTmdbId(service, Number(c.req.query('tmdb_id')));
+    const requested = Number(c.req.query('page') ?? '1');
+    const page = Number.isInteger(requested) && requested >= 1 ? requested : 1;
+    const similar = similarShows(service.state, show);
+    const ctx = viewContext(c, service);
+    const start = (page - 1) * RECOMMENDATIONS_PAGE_SIZE;
+    return ok(c, {
+      results: similar
+        .slice(start, start + RECOMMENDATIONS_PAGE_SIZE)
+        .map((other) => recommendationView(ctx, other)),
+      page,
+      total_pages: Math.max(1, Math.ceil(similar.length / RECOMMENDATIONS_PAGE_SIZE)),
     });
   });
 

@@ -1,6 +1,15 @@
 import { authenticate, LOGOUT, UPDATE_AUTH } from '../store/auth';
 import { createAppStore, type AppStore } from '../store/configureStore';
-import { apiPath, create, get, getApiHost, remove, update, type QueryData } from './apiClient';
+import {
+  apiPath,
+  apiPathOfSegments,
+  create,
+  get,
+  getApiHost,
+  remove,
+  update,
+  type QueryData,
+} from './apiClient';
 import { BASE_URL } from './apiConstants';
 import { isAuthenticated } from './socialSignIn';
 import {
@@ -120,6 +129,30 @@ describe('path segments', () => {
   it.each(['.', '..', ''])('refuses %p as a segment', (value) => {
     expect(() => apiPath`users/${value}/follow`).toThrow('Invalid path segment');
   });
+});
+
+describe('a path handed over whole', () => {
+  it.each([
+    { path: 'users/library/watching', sent: '/api/v8/users/library/watching', search: '' },
+    { path: 'users/7?admin=true', sent: '/api/v8/users/7%3Fadmin%3Dtrue', search: '' },
+    { path: 'lists/a b#top', sent: '/api/v8/lists/a%20b%23top', search: '' },
+  ])('$path keeps its segments and nothing more', async ({ path, sent, search }) => {
+    const { store, dispatch } = signedIn();
+    fetchFake.reply(OK);
+
+    await get(store.getState().auth, dispatch, apiPathOfSegments(path), {});
+
+    const url = lastUrl();
+    expect(url.pathname).toBe(sent);
+    expect(url.search).toBe(search);
+  });
+
+  it.each(['', '/users', 'users/', 'users//info', '../auth/sign_out', 'users/./info', 'a/..'])(
+    'refuses %p',
+    (path) => {
+      expect(() => apiPathOfSegments(path)).toThrow('Invalid path segment');
+    },
+  );
 });
 
 describe('outgoing records', () => {

@@ -38,6 +38,14 @@ export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): 
   return path as ApiPath;
 }
 
+/**
+ * A path of several segments handed over whole (a screen's endpoint parameter): each segment is
+ * encoded on its own, so none can step out of the versioned base or carry a query.
+ */
+export function apiPathOfSegments(path: string): ApiPath {
+  return path.split('/').map(encodePathSegment).join('/') as ApiPath;
+}
+
 export type QueryData = Record<string, unknown>;
 export type RequestData = QueryData | FormData;
 

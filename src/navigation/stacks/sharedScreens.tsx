@@ -22,6 +22,10 @@ const PostScreen = lazyScreen(
   async () => (await import('../../screens/feed/post/PostScreen')).PostScreen,
 );
 
+const StaticList = lazyScreen(async () => (await import('../../screens/lists/pages')).StaticList);
+const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
+const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
+
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
  * a list opened in a tab is pushed onto that tab's own stack and the tab keeps its history.
@@ -39,10 +43,10 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
         options={{ title: '' }}
       />
       <Stack.Screen name={TabScreens.POST} component={PostScreen} />
-      <Stack.Screen name={TabScreens.STATIC_LIST} component={PlaceholderScreen} />
-      <Stack.Screen name={TabScreens.LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.STATIC_LIST} component={StaticList} />
+      <Stack.Screen name={TabScreens.LIST} component={List} />
       <Stack.Screen name={TabScreens.USER_LIST} component={PlaceholderScreen} />
-      <Stack.Screen name={TabScreens.SHOW_LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.SHOW_LIST} component={ShowList} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
         component={WatchProviders}
