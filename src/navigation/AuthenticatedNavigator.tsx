@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
 import { CommentAndroid } from '../screens/feed/post/CommentAndroid';
+import { UserActionModal } from '../screens/feed/UserActionModal';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
@@ -95,7 +96,7 @@ function AuthenticatedStack() {
 /** The signed-in tree: the modal host around the root stack, so every screen reaches it. */
 export function AuthenticatedNavigator() {
   return (
-    <ModalsProvider addToListSheet={AddToListSheet}>
+    <ModalsProvider addToListSheet={AddToListSheet} userActionSheet={UserActionModal}>
       <AuthenticatedStack />
     </ModalsProvider>
   );
