@@ -26,6 +26,9 @@ const PosterImage = lazyScreen(
   null,
 );
 
+const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
+const EditText = lazyScreen(async () => (await import('../screens/feed/composers')).EditText);
+
 /** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
 function AuthenticatedStack() {
   const theme = useTheme();
@@ -53,7 +56,7 @@ function AuthenticatedStack() {
             headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
           })}
         >
-          <Stack.Screen name={RootScreens.REPORT} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.REPORT} component={Report} />
           <Stack.Screen
             name={RootScreens.COMMENT_ANDROID}
             component={CommentAndroid}
@@ -61,7 +64,7 @@ function AuthenticatedStack() {
           />
           <Stack.Screen
             name={RootScreens.EDIT_TEXT}
-            component={PlaceholderScreen}
+            component={EditText}
             options={{ title: 'Edit Text' }}
           />
           <Stack.Screen name={RootScreens.RECOMMEND} component={RecommendModal} />

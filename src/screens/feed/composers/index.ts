@@ -1,0 +1,2 @@
+export { EditText, type EditTextParams } from './EditText';
+export { Report, type ReportParams } from './Report';
