@@ -27,6 +27,7 @@ const PosterImage = lazyScreen(
 );
 
 const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
+const Review = lazyScreen(async () => (await import('../screens/feed/composers')).Review);
 const EditText = lazyScreen(async () => (await import('../screens/feed/composers')).EditText);
 
 /** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
@@ -68,7 +69,7 @@ function AuthenticatedStack() {
             options={{ title: 'Edit Text' }}
           />
           <Stack.Screen name={RootScreens.RECOMMEND} component={RecommendModal} />
-          <Stack.Screen name={RootScreens.REVIEW} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.REVIEW} component={Review} />
           <Stack.Screen
             name={RootScreens.POST_WIZARD_STACK}
             component={PostWizardStack}
