@@ -40,6 +40,16 @@ for (const { name, viewport } of WINDOWS) {
       await expect(top(page, 'review-text')).toBeVisible();
       await top(page, 'review-text').fill('A lighthouse story that earns its ending.');
       await page.getByLabel('Share to feed').last().click();
+
+      // The level picker: the web draws the platform's <select>; "Done" commits the level.
+      await top(page, 'level-row').click();
+      await top(page, 'season-picker').selectOption({ label: 'Season 2' });
+      await expect(top(page, 'level-label')).toHaveText('Season 2');
+      await expect(top(page, 'episode-picker').locator('option')).toHaveCount(9);
+      await page.screenshot({ path: `e2e/artifacts/review-level-picker-${name}.png` });
+      await top(page, 'season-picker').selectOption({ label: 'All' });
+      await top(page, 'level-row').click();
+      await expect(top(page, 'level-label')).toHaveText('Entire Series');
       await page.screenshot({ path: `e2e/artifacts/review-composer-${name}.png` });
       await top(page, 'review-submit').click();
 
