@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
 import { CommentAndroid } from '../screens/feed/post/CommentAndroid';
+import { UserActionModal } from '../screens/feed/UserActionModal';
 import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
 import { BottomTabNavigator } from './BottomTabs';
@@ -24,6 +25,10 @@ const PosterImage = lazyScreen(
   async () => (await import('../screens/shows/pages')).PosterImage,
   null,
 );
+
+const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
+const Review = lazyScreen(async () => (await import('../screens/feed/composers')).Review);
+const EditText = lazyScreen(async () => (await import('../screens/feed/composers')).EditText);
 
 /** The signed-in root stack: the tabs first, the modal screens and the two overlays above them. */
 function AuthenticatedStack() {
@@ -52,7 +57,7 @@ function AuthenticatedStack() {
             headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
           })}
         >
-          <Stack.Screen name={RootScreens.REPORT} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.REPORT} component={Report} />
           <Stack.Screen
             name={RootScreens.COMMENT_ANDROID}
             component={CommentAndroid}
@@ -60,11 +65,11 @@ function AuthenticatedStack() {
           />
           <Stack.Screen
             name={RootScreens.EDIT_TEXT}
-            component={PlaceholderScreen}
+            component={EditText}
             options={{ title: 'Edit Text' }}
           />
           <Stack.Screen name={RootScreens.RECOMMEND} component={RecommendModal} />
-          <Stack.Screen name={RootScreens.REVIEW} component={PlaceholderScreen} />
+          <Stack.Screen name={RootScreens.REVIEW} component={Review} />
           <Stack.Screen
             name={RootScreens.POST_WIZARD_STACK}
             component={PostWizardStack}
@@ -95,7 +100,7 @@ function AuthenticatedStack() {
 /** The signed-in tree: the modal host around the root stack, so every screen reaches it. */
 export function AuthenticatedNavigator() {
   return (
-    <ModalsProvider addToListSheet={AddToListSheet}>
+    <ModalsProvider addToListSheet={AddToListSheet} userActionSheet={UserActionModal}>
       <AuthenticatedStack />
     </ModalsProvider>
   );

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  loggedRequests,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+const SHOW = 51437;
+
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+for (const { name, viewport } of WINDOWS) {
+  test.describe(`a ${name} window`, () => {
+    test.use({ viewport });
+
+    test('rate, write the review, land on its post and open its own actions', async ({
+      page,
+      request,
+    }) => {
+      const errors = collectErrors(page);
+      await seedSession(page, await createSession(request));
+      await page.goto(`/shows/${SHOW}`);
+      await top(page, 'star-4').click();
+      await top(page, 'review-button').click();
+
+      await expect(top(page, 'rate-label')).toHaveText('Rated:\t');
+      await expect(top(page, 'review-text')).toBeVisible();
+      await top(page, 'review-text').fill('A lighthouse story that earns its ending.');
+      await page.getByLabel('Share to feed').last().click();
+
+      // The level picker: the web draws the platform's <select>; "Done" commits the level.
+      await top(page, 'level-row').click();
+      await top(page, 'season-picker').selectOption({ label: 'Season 2' });
+      await expect(top(page, 'level-label')).toHaveText('Season 2');
+      await expect(top(page, 'episode-picker').locator('option')).toHaveCount(9);
+      await page.screenshot({ path: `e2e/artifacts/review-level-picker-${name}.png` });
+      await top(page, 'season-picker').selectOption({ label: 'All' });
+      await top(page, 'level-row').click();
+      await expect(top(page, 'level-label')).toHaveText('Entire Series');
+      await page.screenshot({ path: `e2e/artifacts/review-composer-${name}.png` });
+      await top(page, 'review-submit').click();
+
+      await expect(page).toHaveURL(/\/posts\/\d+$/);
+      await expect(
+        page.getByText('A lighthouse story that earns its ending.').last(),
+      ).toBeVisible();
+      const posted = await loggedRequests(request, 'POST', 'reviews');
+      expect(posted.at(-1)?.body).toMatchObject({
+        tmdb_id: SHOW,
+        rating: 4,
+        share_to_feed: true,
+        review: 'A lighthouse story that earns its ending.',
+      });
+
+      await top(page, 'post-options').click();
+      for (const row of ['Share', 'Edit', 'Hide from feed', 'Delete']) {
+        await expect(top(page, `user-action-${row}`)).toBeVisible();
+      }
+      await expect(page.getByTestId('user-action-Report')).toHaveCount(0);
+      // The last row is in the window once the sheet has slid up.
+      await expect(top(page, 'user-action-Delete')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `e2e/artifacts/user-action-sheet-${name}.png` });
+
+      // Edit reopens the composer on the review, filled.
+      await top(page, 'user-action-Edit').click();
+      await expect(top(page, 'review-text')).toHaveValue(
+        'A lighthouse story that earns its ending.',
+      );
+      await top(page, 'modal-close').click();
+      await expect(page.getByTestId('review-text')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("report another's post: the service's answer in the banner", async ({ page, request }) => {
+      await seedSession(page, await createSession(request));
+      await page.goto('/posts/22');
+      await top(page, 'post-options').click();
+      await expect(page.getByTestId('user-action-Delete')).toHaveCount(0);
+      await top(page, 'user-action-Report').click();
+      await expect(page.getByText('Please provide details to explain the report')).toBeVisible();
+      await top(page, 'report-message').fill('Spoils the finale');
+      await page.screenshot({ path: `e2e/artifacts/report-${name}.png` });
+      await top(page, 'report-done').click();
+      await expect(
+        page.getByText('Thank you for your report. We will look into it.'),
+      ).toBeVisible();
+      expect((await loggedRequests(request, 'POST', 'report')).at(-1)?.body).toMatchObject({
+        item_id: 22,
+        item_type: 'UserAction',
+        message: 'Spoils the finale',
+      });
+    });
+  });
+}

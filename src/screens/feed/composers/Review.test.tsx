@@ -1,0 +1,289 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
+import type { AppStore } from '../../../core/store/configureStore';
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { fakeHaptics } from '../../../platform/fakes';
+import { lightTheme, NotificationProvider, ThemeProvider } from '../../../ui';
+import { signedInStore } from '../testing/feedFixtures';
+import { flush } from '../testing/renderPost';
+import { installServiceFake, ok, refused } from '../testing/serviceFake';
+import { Review } from './Review';
+
+const service = installServiceFake();
+const Root = createStackNavigator();
+const Tabs = createStackNavigator();
+const TabStack = createStackNavigator();
+
+const TMDB_ID = 1399;
+const SHOW = { tmdbId: TMDB_ID, title: 'Hollow Meridian', posterImage: null, numSeasons: 2 };
+const SEASONS = [
+  { seasonNum: 1, numEpisodes: 8 },
+  { seasonNum: 2, numEpisodes: 6 },
+];
+
+function userReview(fields: Partial<UserReview> = {}): UserReview {
+  return {
+    rating: 3.5,
+    review: 'Slow start, great finish',
+    containsSpoilers: true,
+    userAction: { id: 70, visible: true },
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeHaptics.reset();
+  service.on('GET', `shows/${TMDB_ID}/seasons`, ok({ seasons: SEASONS }));
+  service.on('GET', `shows/${TMDB_ID}`, ok({ show: SHOW, userReview: null }));
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="HomeStack">
+        {() => (
+          <TabStack.Navigator screenOptions={{ animation: 'none' }}>
+            <TabStack.Screen name="Feed" component={PlaceholderScreen} />
+            <TabStack.Screen name="Post" component={PlaceholderScreen} />
+          </TabStack.Navigator>
+        )}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+/** The focused path through nested navigators. */
+interface RouteTree {
+  index?: number;
+  routes: readonly { name: string; state?: RouteTree }[];
+}
+
+interface Opening {
+  store?: AppStore;
+  options?: { seasonNum?: number | null; episodeNum?: number | null };
+}
+
+/** The composer over the tabs of the signed-in root stack, with the show screen's cache held. */
+async function openComposer({ store = cachedStore(), options }: Opening = {}) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={lightTheme}>
+        <NotificationProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{
+              index: 1,
+              routes: [{ name: 'Home' }, { name: 'Review', params: { tmdbId: TMDB_ID, options } }],
+            }}
+          >
+            <Root.Navigator screenOptions={{ animation: 'none' }}>
+              <Root.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+              <Root.Screen name="Review" component={Review} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </NotificationProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await flush();
+  const path = () => {
+    const names: string[] = [];
+    let state: RouteTree | undefined = navigationRef.getRootState();
+    while (state) {
+      const route: RouteTree['routes'][number] =
+        state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name);
+      state = route.state;
+    }
+    return names;
+  };
+  const focusedParams = () => navigationRef.getCurrentRoute()?.params;
+  return { store, path, focusedParams };
+}
+
+/** As an open show screen leaves it: the show and its show-level review (none here). */
+function cachedStore(showLevel: UserReview | null = null): AppStore {
+  const store = signedInStore();
+  store.dispatch(getShowRecord({ tmdbId: TMDB_ID, show: SHOW, userReview: showLevel }));
+  return store;
+}
+
+const submit = () => screen.getByTestId('review-submit');
+const submitEnabled = () => !submit().props.accessibilityState?.disabled;
+const text = () => screen.getByTestId('review-text').props.value as string;
+const option = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState?.checked as boolean;
+const rateLabel = () => screen.getByTestId('rate-label').props.children as string;
+const reviewQueries = () => service.sent('GET', 'reviews').map((request) => request.query);
+
+function chooseSeason(seasonNum: number) {
+  fireEvent.press(screen.getByTestId('level-row'));
+  fireEvent(screen.getByTestId('season-picker'), 'valueChange', seasonNum);
+  fireEvent.press(screen.getByTestId('level-row'));
+}
+
+describe('the review composer', () => {
+  it('loads a level never asked and fills the fields from the answer', async () => {
+    service.on('GET', 'reviews', ok({ userReview: userReview() }));
+    await openComposer({ options: { seasonNum: 2, episodeNum: 3 } });
+    expect(reviewQueries()).toEqual([{ tmdb_id: '1399', season_num: '2', episode_num: '3' }]);
+    expect(text()).toBe('Slow start, great finish');
+    expect(option('Share to feed')).toBe(true);
+    expect(option('Contains spoilers')).toBe(true);
+    expect(rateLabel()).toBe('Rated:\t');
+    expect(screen.getByTestId('level-label').props.children).toBe('Season 2 Episode 3');
+  });
+
+  it('fills a level known at opening at once, without asking', async () => {
+    await openComposer({
+      store: cachedStore(userReview({ userAction: { id: 70, visible: false } })),
+    });
+    expect(reviewQueries()).toEqual([]);
+    expect(text()).toBe('Slow start, great finish');
+    expect(option('Share to feed')).toBe(false);
+  });
+
+  it('a level without a review clears every field', async () => {
+    service.on('GET', 'reviews', ok({ userReview: null }));
+    await openComposer({ store: cachedStore(userReview()) });
+    chooseSeason(1);
+    await flush();
+    expect(reviewQueries()).toEqual([{ tmdb_id: '1399', season_num: '1' }]);
+    expect(text()).toBe('');
+    expect(rateLabel()).toBe('Rate:\t');
+    expect(option('Share to feed')).toBe(false);
+    expect(option('Contains spoilers')).toBe(false);
+  });
+
+  it.each<{ typed: string; stars: number | null; enabled: boolean }>([
+    { typed: '', stars: null, enabled: false },
+    { typed: '', stars: 4, enabled: false },
+    { typed: '   ', stars: null, enabled: true },
+    { typed: 'Loved it', stars: 2, enabled: true },
+  ])('"Submit" with text "$typed" and star $stars is enabled: $enabled', async (row) => {
+    await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), row.typed);
+    if (row.stars !== null) fireEvent.press(screen.getByTestId(`star-${row.stars}`));
+    expect(submitEnabled()).toBe(row.enabled);
+  });
+
+  it('the label gains its "d" with a star and loses it at 0', async () => {
+    await openComposer();
+    expect(rateLabel()).toBe('Rate:\t');
+    fireEvent.press(screen.getByTestId('star-1'));
+    expect(rateLabel()).toBe('Rated:\t');
+    // A second tap on a whole first star halves it; a tap on a half one clears it.
+    fireEvent.press(screen.getByTestId('star-1'));
+    fireEvent.press(screen.getByTestId('star-1'));
+    expect(rateLabel()).toBe('Rate:\t');
+  });
+
+  it('while the picker is open the stars and "Submit" are inert; a tap on the rating row commits', async () => {
+    // A tap on a star while the picker is open lands on the rating row around it.
+    service.on('GET', 'reviews', ok({ userReview: null }));
+    await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Good');
+    fireEvent.press(screen.getByTestId('level-row'));
+    fireEvent(screen.getByTestId('season-picker'), 'valueChange', 2);
+    expect(screen.getByTestId('level-label').props.children).toBe('Season 2');
+    expect(submitEnabled()).toBe(false);
+    expect(reviewQueries()).toEqual([]);
+    fireEvent.press(screen.getByTestId('star-3'));
+    await flush();
+    expect(rateLabel()).toBe('Rate:\t');
+    expect(screen.queryByTestId('season-picker')).toBeNull();
+    expect(reviewQueries()).toEqual([{ tmdb_id: '1399', season_num: '2' }]);
+  });
+
+  it('sends the whole review, rating 0 as null, then closes and opens the post 200 ms later', async () => {
+    service.on(
+      'POST',
+      'reviews',
+      ok({ userReview: userReview({ userAction: { id: 71, visible: true } }) }),
+    );
+    const { path, focusedParams } = await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), ' As typed ');
+    fireEvent.press(screen.getByLabelText('Share to feed'));
+    fireEvent.press(submit());
+    await flush();
+    expect(service.sent('POST', 'reviews').map((request) => request.body)).toEqual([
+      {
+        tmdb_id: TMDB_ID,
+        season_num: null,
+        episode_num: null,
+        review: ' As typed ',
+        rating: null,
+        contains_spoilers: false,
+        share_to_feed: true,
+      },
+    ]);
+    expect(fakeHaptics.played).toContain('success');
+    expect(path()).toEqual(['Home', 'HomeStack', 'Feed']);
+    act(() => jest.advanceTimersByTime(200));
+    expect(path()).toEqual(['Home', 'HomeStack', 'Post']);
+    expect(focusedParams()).toMatchObject({ id: 71 });
+  });
+
+  it('a failure shows the error and keeps every field', async () => {
+    service.on('POST', 'reviews', refused('Review is invalid'));
+    const { path } = await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Kept');
+    fireEvent.press(screen.getByTestId('star-4'));
+    fireEvent.press(screen.getByLabelText('Contains spoilers'));
+    fireEvent.press(submit());
+    await flush();
+    expect(screen.getByText('Review is invalid')).toBeOnTheScreen();
+    expect(path()).toEqual(['Review']);
+    expect(text()).toBe('Kept');
+    expect(rateLabel()).toBe('Rated:\t');
+    expect(option('Contains spoilers')).toBe(true);
+    expect(submitEnabled()).toBe(true);
+  });
+
+  it('a double tap sends one review', async () => {
+    const answer = service.hold('POST', 'reviews');
+    await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Once');
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    answer.release(ok({ userReview: userReview() }));
+    await flush();
+    expect(service.sent('POST', 'reviews')).toHaveLength(1);
+  });
+
+  it('without the show cached it loads the show once, and "Submit" waits for it', async () => {
+    const show = service.hold('GET', `shows/${TMDB_ID}`);
+    service.on('GET', 'reviews', ok({ userReview: null }));
+    await openComposer({ store: signedInStore() });
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Early');
+    expect(submitEnabled()).toBe(false);
+    show.release(ok({ show: SHOW, userReview: null }));
+    await flush();
+    expect(service.sent('GET', `shows/${TMDB_ID}`)).toHaveLength(1);
+    expect(screen.getByTestId('composer-show-title').props.children).toBe('Hollow Meridian');
+    expect(submitEnabled()).toBe(true);
+  });
+
+  it('a review stored later under the chosen level replaces the fields', async () => {
+    const { store } = await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Draft');
+    act(() => {
+      store.dispatch(getReviewRecord({ tmdbId: TMDB_ID, userReview: userReview() }));
+    });
+    expect(text()).toBe('Slow start, great finish');
+  });
+});

@@ -1,0 +1,233 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { errorMessage } from '../../../core/actions/errorMessage';
+import {
+  navigateToPostFromWizard,
+  type ReviewWizardOptions,
+} from '../../../core/actions/navigationHelpers';
+import {
+  getReview,
+  submitReview,
+  type ReviewSubmission,
+} from '../../../core/actions/reviewActions';
+import { getSeasons, getShow } from '../../../core/actions/showActions';
+import { selectOwnReview, selectShowDetailCache } from '../../../core/store/common';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { Id } from '../../../core/store/ids';
+import type { RootState } from '../../../core/store/types';
+import { getLevelKey } from '../../../core/format/levelKey';
+import { haptics } from '../../../platform/haptics';
+import { LineSeparator, Text, useNotification, useTheme } from '../../../ui';
+import { BodyTextInput, Options } from '../../../ui/components/composer';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
+import { StarRating } from '../../shows/components/StarRating';
+import { KeyboardDismiss } from '../post/KeyboardDismiss';
+import { useKeyboardActive } from '../post/useKeyboardActive';
+import {
+  ShowSeasonEpisodePickerUnmemo,
+  type LevelPickerHandle,
+} from './ShowSeasonEpisodePickerUnmemo';
+import { SubmitButton } from './SubmitButton';
+
+export interface ReviewParams {
+  tmdbId: Id;
+  options?: ReviewWizardOptions;
+}
+
+/** The label of the rating row; it ends in a tab, as the stars follow it. */
+export function rateLabel(rating: number): string {
+  return `Rate${rating ? 'd' : ''}:\t`;
+}
+
+/** The own review of a show, a season or an episode: written anew or changed, sent whole. */
+export function Review() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { tmdbId, options } = useRoute<RouteProp<Record<string, ReviewParams>, string>>().params;
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { notify } = useNotification();
+  const keyboardActive = useKeyboardActive();
+  const picker = useRef<LevelPickerHandle>(null);
+
+  const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
+  const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
+  const [rating, setRating] = useState(0);
+  const [review, setReview] = useState('');
+  const [containsSpoilers, setContainsSpoilers] = useState(false);
+  const [shareToFeed, setShareToFeed] = useState(false);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const store = useStore<RootState>();
+  // The show loaded at opening, when no show screen holds it; a failure leaves the form usable.
+  const [showPending, setShowPending] = useState(
+    () => selectShowDetailCache(store.getState(), tmdbId) === undefined,
+  );
+  // Levels whose load failed: the form stops waiting for them.
+  const [failedKeys, setFailedKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const [submitting, run] = useSubmitGuard();
+
+  const hasCacheEntry = useAppSelector(
+    (state) => selectShowDetailCache(state, tmdbId) !== undefined,
+  );
+  const entry = useAppSelector((state) => selectOwnReview(state, tmdbId, seasonNum, episodeNum));
+  const levelKey = getLevelKey(seasonNum, episodeNum);
+
+  useEffect(() => {
+    dispatch(getSeasons(tmdbId)).catch(() => {});
+  }, [dispatch, tmdbId]);
+
+  useEffect(() => {
+    if (hasCacheEntry) return;
+    dispatch(getShow(tmdbId))
+      .catch(() => {})
+      .finally(() => setShowPending(false));
+  }, [dispatch, hasCacheEntry, tmdbId]);
+
+  // Levels asked once: a failed answer leaves the fields as they are and is not asked again.
+  const asked = useRef(new Set<string>());
+  useEffect(() => {
+    if (entry !== undefined || asked.current.has(levelKey)) return;
+    asked.current.add(levelKey);
+    dispatch(getReview(tmdbId, seasonNum, episodeNum)).catch(() =>
+      setFailedKeys((keys) => new Set(keys).add(levelKey)),
+    );
+  }, [dispatch, entry, episodeNum, levelKey, seasonNum, tmdbId]);
+
+  // The fields follow the stored review of the chosen level whenever it is known or changes;
+  // animated, but for the entry already known as the screen opens.
+  const [filled, setFilled] = useState<{ key: string; entry: typeof entry } | null>(null);
+  const [knownAtOpening] = useState(entry !== undefined);
+  if (entry !== undefined && (filled?.key !== levelKey || filled.entry !== entry)) {
+    if (filled !== null || !knownAtOpening)
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setFilled({ key: levelKey, entry });
+    setRating(entry?.rating ?? 0);
+    setReview(entry?.review ?? '');
+    setContainsSpoilers(entry?.containsSpoilers ?? false);
+    setShareToFeed(entry?.userAction.visible ?? false);
+  }
+
+  const onSubmit = useCallback(
+    () =>
+      run(async () => {
+        const record: ReviewSubmission = {
+          tmdbId,
+          seasonNum,
+          episodeNum,
+          review,
+          rating: rating === 0 ? null : rating,
+          containsSpoilers,
+          shareToFeed,
+        };
+        try {
+          const id = await dispatch(submitReview(record));
+          haptics.success();
+          // The composer's own stack is the signed-in root, which holds the tabs.
+          navigation.goBack();
+          navigateToPostFromWizard(navigation, id);
+        } catch (error) {
+          notify(errorMessage(error), theme.notification.error);
+        }
+      }),
+    [
+      containsSpoilers,
+      dispatch,
+      episodeNum,
+      navigation,
+      notify,
+      rating,
+      review,
+      run,
+      seasonNum,
+      shareToFeed,
+      theme.notification.error,
+      tmdbId,
+    ],
+  );
+
+  const loading = showPending || (entry === undefined && !failedKeys.has(levelKey));
+  const enabled = review.length > 0 && !isPickerOpen;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <SubmitButton
+          label="Submit"
+          testID="review-submit"
+          enabled={enabled}
+          busy={submitting || loading}
+          onPress={onSubmit}
+        />
+      ),
+    });
+  }, [enabled, loading, navigation, onSubmit, submitting]);
+
+  const closePicker = useCallback(() => {
+    if (isPickerOpen) picker.current?.close();
+  }, [isPickerOpen]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        <ShowSeasonEpisodePickerUnmemo
+          ref={picker}
+          tmdbId={tmdbId}
+          seasonNum={seasonNum}
+          setSeasonNum={setSeasonNum}
+          episodeNum={episodeNum}
+          setEpisodeNum={setEpisodeNum}
+          isPickerOpen={isPickerOpen}
+          setPickerOpen={setPickerOpen}
+        />
+        <Pressable testID="rating-row" onPress={closePicker} style={styles.ratingRow}>
+          <Text style={[styles.rateLabel, { color: theme.fontTertiary }]} testID="rate-label">
+            {rateLabel(rating)}
+          </Text>
+          <StarRating rating={rating} starOnPress={setRating} size={36} disabled={isPickerOpen} />
+        </Pressable>
+        <LineSeparator />
+        <BodyTextInput
+          testID="review-text"
+          placeholder="Add review"
+          autoFocus
+          value={review}
+          onChangeText={setReview}
+          onFocus={closePicker}
+          style={styles.body}
+        />
+      </ScrollView>
+      {keyboardActive ? <KeyboardDismiss /> : null}
+      <View style={{ paddingBottom: insets.bottom }}>
+        <LineSeparator />
+        <Options
+          shareToFeed={shareToFeed}
+          setShareToFeed={setShareToFeed}
+          containsSpoilers={containsSpoilers}
+          setContainsSpoilers={setContainsSpoilers}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rateLabel: { fontSize: 16 },
+  body: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 160 },
+});

@@ -1,0 +1,3 @@
+export { EditText, type EditTextParams } from './EditText';
+export { Report, type ReportParams } from './Report';
+export { Review, type ReviewParams } from './Review';
