@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import showsFixture from './fixtures/shows.json';
 import { at, envelopeOf, list, TestClient } from './testClient';
 
 // Show 45867 has seasons of 9, 10, 7, 12 and 10 episodes; marlo has watched up to season 2
@@ -168,5 +169,69 @@ describe('show reads', () => {
       404,
     );
     assert.equal(envelopeOf(await client.call('GET', '/api/v8/shows/123')).success, false);
+  });
+});
+
+describe('searching shows', () => {
+  const search = (query: string, page?: number): Promise<unknown> =>
+    client.api(
+      'GET',
+      `shows?query=${encodeURIComponent(query)}${page === undefined ? '' : `&page=${page}`}`,
+    );
+
+  it('finds titles containing the text in any case, with what the result rows draw', async () => {
+    const data = await search('HARBOUR');
+    assert.deepEqual(
+      list(at(data, 'results')).map((show) => ({
+        tmdbId: at(show, 'tmdb_id'),
+        title: at(show, 'title'),
+        hasPoster: typeof at(show, 'poster_image') === 'string',
+        startDate: typeof at(show, 'start_date'),
+      })),
+      [
+        { tmdbId: 51437, title: 'The Harbourlight Signal', hasPoster: true, startDate: 'string' },
+        { tmdbId: 43814, title: 'Quiet Harbour Nine', hasPoster: true, startDate: 'string' },
+      ],
+    );
+    assert.equal(at(data, 'total_pages'), 1);
+    assert.equal(at(data, 'page'), 1);
+  });
+
+  it('pages through every match once, the most popular first', async () => {
+    const expected = showsFixture
+      .filter((show) => /e/i.test(show.title))
+      .sort((a, b) => b.popularity - a.popularity || a.tmdbId - b.tmdbId)
+      .map((show) => show.title);
+    const first = await search('e');
+    const totalPages = Math.ceil(expected.length / 10);
+    assert.ok(totalPages > 1);
+    assert.equal(at(first, 'total_pages'), totalPages);
+    const titles: unknown[] = [];
+    for (let page = 1; page <= totalPages; page += 1) {
+      const data = page === 1 ? first : await search('e', page);
+      assert.equal(at(data, 'page'), page);
+      titles.push(...list(at(data, 'results')).map((show) => at(show, 'title')));
+    }
+    assert.deepEqual(titles, expected);
+    assert.deepEqual(list(at(await search('e', totalPages + 1), 'results')), []);
+  });
+
+  it('takes the text whole, signs and spaces included', async () => {
+    const data = await search('s & v');
+    assert.deepEqual(
+      list(at(data, 'results')).map((show) => at(show, 'title')),
+      ['Ferris & Vane'],
+    );
+  });
+
+  it('answers no match with no results and no pages', async () => {
+    const data = await search('zzz');
+    assert.deepEqual(list(at(data, 'results')), []);
+    assert.equal(at(data, 'total_pages'), 0);
+  });
+
+  it('refuses a search without text', async () => {
+    assert.equal((await client.call('GET', '/api/v8/shows?query=%20')).status, 422);
+    assert.equal((await client.call('GET', '/api/v8/shows')).status, 422);
   });
 });

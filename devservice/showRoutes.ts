@@ -21,12 +21,16 @@ import {
   seasonView,
   showView,
   userActionView,
+  listEntryView,
   userReviewView,
   watchProvidersView,
 } from './views';
 
 // User actions per page of a show's reviews or posts.
 const POSTS_PAGE_SIZE = 10;
+
+// Shows per page of a search.
+const SEARCH_PAGE_SIZE = 10;
 
 // The sections of the show page, in the order the page shows them.
 const SHOW_LAYOUT = ['about', 'posts', 'reviews', 'cast'];
@@ -155,6 +159,25 @@ function showPostsPage(
 }
 
 export function showRoutes({ api, service, signedIn }: Routes): void {
+  // Titles containing the text, any case, the most popular first.
+  api.get('/shows', signedIn, (c) => {
+    const query = Input.query(c);
+    const text = query.str('query').trim().toLowerCase();
+    if (text === '') throw invalid('A search needs some text');
+    const page = Math.max(1, query.optInt('page') ?? 1);
+    const found = [...service.state.shows.values()]
+      .filter((show) => show.title.toLowerCase().includes(text))
+      .sort((a, b) => b.popularity - a.popularity || a.tmdbId - b.tmdbId);
+    const ctx = viewContext(c, service);
+    return ok(c, {
+      results: found
+        .slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE)
+        .map((show) => listEntryView(ctx, show)),
+      totalPages: Math.ceil(found.length / SEARCH_PAGE_SIZE),
+      page,
+    });
+  });
+
   // The onboarding grids are asked without tokens.
   api.get('/shows/select_binged', (c) => selectionGrid(c, service, true));
   api.get('/shows/select_binging', (c) => selectionGrid(c, service, false));
