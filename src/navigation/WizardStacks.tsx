@@ -2,12 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../ui';
 import { CloseButton } from './CloseButton';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WizardScreens } from './routes';
 import { modalHeader } from './modalHeader';
 
 const ListWizard = createStackNavigator();
 const PostWizard = createStackNavigator();
+
+const SelectShow = lazyScreen(async () => (await import('../screens/feed/wizard')).SelectShow);
+const PostComposer = lazyScreen(async () => (await import('../screens/feed/wizard')).PostWizard);
 
 /** The custom-list wizard: its own headers, whose × removes the whole wizard. */
 export function ListWizardStack() {
@@ -30,8 +34,8 @@ export function ListWizardStack() {
 export function PostWizardStack() {
   return (
     <PostWizard.Navigator screenOptions={{ headerShown: false }}>
-      <PostWizard.Screen name={WizardScreens.SELECT_SHOW_WIZARD} component={PlaceholderScreen} />
-      <PostWizard.Screen name={WizardScreens.POST_WIZARD} component={PlaceholderScreen} />
+      <PostWizard.Screen name={WizardScreens.SELECT_SHOW_WIZARD} component={SelectShow} />
+      <PostWizard.Screen name={WizardScreens.POST_WIZARD} component={PostComposer} />
     </PostWizard.Navigator>
   );
 }

@@ -1,0 +1,197 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorMessage } from '../../../core/actions/errorMessage';
+import { getOrUpdateUserAction } from '../../../core/actions/feedActions';
+import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
+import { getSeasons, submitPost, type PostSubmission } from '../../../core/actions/showActions';
+import { selectUserActionById } from '../../../core/store/home';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { Id } from '../../../core/store/ids';
+import { haptics } from '../../../platform/haptics';
+import { LineSeparator, useNotification, useTheme } from '../../../ui';
+import { BodyTextInput, Options, TitleTextInput } from '../../../ui/components/composer';
+import { useSubmitGuard } from '../../../ui/useSubmitGuard';
+import {
+  ShowSeasonEpisodePickerUnmemo,
+  type LevelPickerHandle,
+} from '../composers/ShowSeasonEpisodePickerUnmemo';
+import { SubmitButton } from '../composers/SubmitButton';
+
+export interface PostWizardParams {
+  tmdbId: Id;
+  id?: Id | null;
+  options?: { seasonNum?: number | null; episodeNum?: number | null };
+}
+
+/** A show post, written anew or changed; "Post" sends what the page shows. */
+export function PostWizard() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const {
+    tmdbId,
+    id = null,
+    options,
+  } = useRoute<RouteProp<Record<string, PostWizardParams>, string>>().params;
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { notify } = useNotification();
+  const picker = useRef<LevelPickerHandle>(null);
+  const titleField = useRef<TextInput>(null);
+  const bodyField = useRef<TextInput>(null);
+
+  const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
+  const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [containsSpoilers, setContainsSpoilers] = useState(false);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [submitting, run] = useSubmitGuard();
+
+  const post = useAppSelector((state) =>
+    id === null ? undefined : selectUserActionById(state, id),
+  );
+
+  useEffect(() => {
+    dispatch(getSeasons(tmdbId)).catch(() => {});
+  }, [dispatch, tmdbId]);
+
+  const known = post !== undefined;
+  useEffect(() => {
+    if (id === null || known) return;
+    dispatch(getOrUpdateUserAction(id)).catch(() => {});
+  }, [dispatch, id, known]);
+
+  // The fields follow the stored post whenever it is known or changes there.
+  const [filledFrom, setFilledFrom] = useState<typeof post>(undefined);
+  if (post !== undefined && post !== filledFrom) {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setFilledFrom(post);
+    setTitle(post.title ?? '');
+    setBody(post.body ?? '');
+    setSeasonNum(post.seasonNum ?? null);
+    setEpisodeNum(post.episodeNum ?? null);
+    setContainsSpoilers(post.containsSpoilers ?? false);
+  }
+
+  const onSubmit = useCallback(
+    () =>
+      run(async () => {
+        titleField.current?.blur();
+        bodyField.current?.blur();
+        const record: PostSubmission = {
+          tmdbId,
+          seasonNum,
+          episodeNum,
+          title,
+          body,
+          containsSpoilers,
+        };
+        try {
+          const postId = await dispatch(submitPost(record, id));
+          haptics.success();
+          // The wizard is one route of the signed-in root stack, which holds the tabs.
+          const root = navigation.getParent<StackNavigationProp<ParamListBase>>() ?? navigation;
+          root.goBack();
+          navigateToPostFromWizard(root, postId);
+        } catch (error) {
+          notify(errorMessage(error), theme.notification.error);
+        }
+      }),
+    [
+      body,
+      containsSpoilers,
+      dispatch,
+      episodeNum,
+      id,
+      navigation,
+      notify,
+      run,
+      seasonNum,
+      theme.notification.error,
+      title,
+      tmdbId,
+    ],
+  );
+
+  // The root stack draws the wizard's header; the button is there only while this page is, so
+  // the search page beneath never offers a press that would send a popped page's values.
+  const enabled = title.length > 0 && !isPickerOpen;
+  useFocusEffect(
+    useCallback(() => {
+      const header = navigation.getParent() ?? navigation;
+      header.setOptions({
+        headerRight: () => (
+          <SubmitButton
+            label="Post"
+            testID="post-submit"
+            enabled={enabled}
+            busy={submitting}
+            onPress={onSubmit}
+          />
+        ),
+      });
+      return () => header.setOptions({ headerRight: undefined });
+    }, [enabled, navigation, onSubmit, submitting]),
+  );
+
+  const closePicker = useCallback(() => {
+    if (isPickerOpen) picker.current?.close();
+  }, [isPickerOpen]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        <ShowSeasonEpisodePickerUnmemo
+          ref={picker}
+          tmdbId={tmdbId}
+          seasonNum={seasonNum}
+          setSeasonNum={setSeasonNum}
+          episodeNum={episodeNum}
+          setEpisodeNum={setEpisodeNum}
+          isPickerOpen={isPickerOpen}
+          setPickerOpen={setPickerOpen}
+        />
+        <TitleTextInput
+          ref={titleField}
+          testID="post-title"
+          placeholder="Write a title"
+          autoFocus
+          returnKeyType="next"
+          submitBehavior="blurAndSubmit"
+          value={title}
+          onChangeText={setTitle}
+          onFocus={closePicker}
+        />
+        <BodyTextInput
+          ref={bodyField}
+          testID="post-body"
+          placeholder="Create a discussion or question"
+          value={body}
+          onChangeText={setBody}
+          onFocus={closePicker}
+          style={styles.body}
+        />
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <LineSeparator />
+        <Options containsSpoilers={containsSpoilers} setContainsSpoilers={setContainsSpoilers} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 160 },
+});

@@ -1,0 +1,2 @@
+export { PostWizard, type PostWizardParams } from './PostWizard';
+export { SelectShow } from './SelectShow';
