@@ -10,8 +10,8 @@ import { modalHeader } from './modalHeader';
 const ListWizard = createStackNavigator();
 const PostWizard = createStackNavigator();
 
-const SelectShow = lazyScreen(async () => (await import('../screens/feed/wizard')).SelectShow);
-const PostComposer = lazyScreen(async () => (await import('../screens/feed/wizard')).PostWizard);
+const SelectShow = lazyScreen(async () => (await import('../screens/feed/composers')).SelectShow);
+const PostComposer = lazyScreen(async () => (await import('../screens/feed/composers')).PostWizard);
 
 /** The custom-list wizard: its own headers, whose × removes the whole wizard. */
 export function ListWizardStack() {
