@@ -33,11 +33,9 @@ import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { StarRating } from '../../shows/components/StarRating';
 import { KeyboardDismiss } from '../post/KeyboardDismiss';
 import { useKeyboardActive } from '../post/useKeyboardActive';
-import {
-  ShowSeasonEpisodePickerUnmemo,
-  type LevelPickerHandle,
-} from './ShowSeasonEpisodePickerUnmemo';
+import { ShowSeasonEpisodePickerUnmemo } from './ShowSeasonEpisodePickerUnmemo';
 import { SubmitButton } from './SubmitButton';
+import { useLevelChoice } from './useLevelChoice';
 
 export interface ReviewParams {
   tmdbId: Id;
@@ -58,15 +56,21 @@ export function Review() {
   const insets = useSafeAreaInsets();
   const { notify } = useNotification();
   const keyboardActive = useKeyboardActive();
-  const picker = useRef<LevelPickerHandle>(null);
+  const {
+    picker,
+    seasonNum,
+    setSeasonNum,
+    episodeNum,
+    setEpisodeNum,
+    isPickerOpen,
+    setPickerOpen,
+    closePicker,
+  } = useLevelChoice(options);
 
-  const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
-  const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
   const [containsSpoilers, setContainsSpoilers] = useState(false);
   const [shareToFeed, setShareToFeed] = useState(false);
-  const [isPickerOpen, setPickerOpen] = useState(false);
   const store = useStore<RootState>();
   // The show loaded at opening, when no show screen holds it; a failure leaves the form usable.
   const [showPending, setShowPending] = useState(
@@ -170,10 +174,6 @@ export function Review() {
       ),
     });
   }, [enabled, loading, navigation, onSubmit, submitting]);
-
-  const closePicker = useCallback(() => {
-    if (isPickerOpen) picker.current?.close();
-  }, [isPickerOpen]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>

@@ -21,11 +21,9 @@ import { haptics } from '../../../platform/haptics';
 import { LineSeparator, useNotification, useTheme } from '../../../ui';
 import { BodyTextInput, Options, TitleTextInput } from '../../../ui/components/composer';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
-import {
-  ShowSeasonEpisodePickerUnmemo,
-  type LevelPickerHandle,
-} from '../composers/ShowSeasonEpisodePickerUnmemo';
+import { ShowSeasonEpisodePickerUnmemo } from '../composers/ShowSeasonEpisodePickerUnmemo';
 import { SubmitButton } from '../composers/SubmitButton';
+import { useLevelChoice } from '../composers/useLevelChoice';
 
 export interface PostWizardParams {
   tmdbId: Id;
@@ -45,16 +43,22 @@ export function PostWizard() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { notify } = useNotification();
-  const picker = useRef<LevelPickerHandle>(null);
+  const {
+    picker,
+    seasonNum,
+    setSeasonNum,
+    episodeNum,
+    setEpisodeNum,
+    isPickerOpen,
+    setPickerOpen,
+    closePicker,
+  } = useLevelChoice(options);
   const titleField = useRef<TextInput>(null);
   const bodyField = useRef<TextInput>(null);
 
-  const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
-  const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [containsSpoilers, setContainsSpoilers] = useState(false);
-  const [isPickerOpen, setPickerOpen] = useState(false);
   const [submitting, run] = useSubmitGuard();
 
   const post = useAppSelector((state) =>
@@ -143,10 +147,6 @@ export function PostWizard() {
       return () => header.setOptions({ headerRight: undefined });
     }, [enabled, navigation, onSubmit, submitting]),
   );
-
-  const closePicker = useCallback(() => {
-    if (isPickerOpen) picker.current?.close();
-  }, [isPickerOpen]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>

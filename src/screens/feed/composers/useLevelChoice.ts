@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { LevelPickerHandle } from './ShowSeasonEpisodePickerUnmemo';
+
+export interface LevelOptions {
+  seasonNum?: number | null;
+  episodeNum?: number | null;
+}
+
+/** The level a composer writes about, and the picker that changes it. */
+export function useLevelChoice(options: LevelOptions | undefined) {
+  const picker = useRef<LevelPickerHandle>(null);
+  const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
+  const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+
+  const closePicker = useCallback(() => {
+    if (isPickerOpen) picker.current?.close();
+  }, [isPickerOpen]);
+
+  return {
+    picker,
+    seasonNum,
+    setSeasonNum,
+    episodeNum,
+    setEpisodeNum,
+    isPickerOpen,
+    setPickerOpen,
+    closePicker,
+  };
+}
