@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,6 +40,8 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
   const theme = useTheme();
   const store = useStore<RootState>();
   const { state, fetchMore } = usePostPages(tmdbId, filterGroupType, kind);
+  // A page's new cards are drawn in an interruptible render, so scrolling never waits for them.
+  const rows = useDeferredValue(state.rows);
   const [listHeight, setListHeight] = useState(0);
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(
@@ -60,7 +62,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
     >
       <FlashList
         testID={`post-list-${filterGroupType}-rows`}
-        data={state.rows}
+        data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemType={kindOf}
