@@ -9,7 +9,7 @@ import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../ui';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
-import { SeasonEpisodePickerComponent2 } from './SeasonEpisodePickerComponent2';
+import { SeasonEpisodePicker, usePreloadedSeasonEpisodePicker } from './SeasonEpisodePicker';
 import { ChoiceRow, SheetBody, useSheetHandle } from './SheetRows';
 import { PostFilterConfig } from './sortFilterConfig';
 import { readLevelFilter } from './sortFilterReaders';
@@ -35,6 +35,7 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sheet = useSheetHandle(ref);
+  usePreloadedSeasonEpisodePicker();
   const storedType = useAppSelector((state) => readLevelFilter(state.common, postFilterType).type);
   const [state, send] = useReducer(filterSheetReducer, storedType, initialFilterSheet);
 
@@ -79,7 +80,7 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
             </Text>
             <LineSeparator />
             <View style={styles.picker}>
-              <SeasonEpisodePickerComponent2
+              <SeasonEpisodePicker
                 tmdbId={tmdbId}
                 seasonNum={state.season}
                 setSeasonNum={setSeasonNum}
