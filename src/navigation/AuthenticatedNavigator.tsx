@@ -26,6 +26,11 @@ const PosterImage = lazyScreen(
   null,
 );
 
+// The list editors.
+const EditProfileShowList = lazyScreen(
+  async () => (await import('../screens/lists/editorPages')).EditProfileShowList,
+);
+
 const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
 const Review = lazyScreen(async () => (await import('../screens/feed/composers')).Review);
 const EditText = lazyScreen(async () => (await import('../screens/feed/composers')).EditText);
@@ -41,7 +46,7 @@ function AuthenticatedStack() {
       <Stack.Group screenOptions={{ presentation: 'modal', ...modalHeader(theme) }}>
         <Stack.Screen
           name={RootScreens.EDIT_PROFILE_SHOW_LIST}
-          component={PlaceholderScreen}
+          component={EditProfileShowList}
           options={{ title: 'Edit List', headerShadowVisible: false }}
         />
         {/* The wizard's own stack draws its headers. */}

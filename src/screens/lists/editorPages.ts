@@ -1,0 +1,2 @@
+// The list editors, loaded together with the first one opened.
+export { EditProfileShowList } from './editor/EditProfileShowList';
