@@ -9,7 +9,6 @@ import { BottomTabNavigator } from './BottomTabs';
 import { CloseButton } from './CloseButton';
 import { lazyScreen } from './lazyScreen';
 import { modalHeader } from './modalHeader';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { HOME, RootScreens } from './routes';
 import { useSignedInUpkeep } from './signedInUpkeep';
 import { ListWizardStack, PostWizardStack } from './WizardStacks';
@@ -29,6 +28,9 @@ const PosterImage = lazyScreen(
 // The list editors.
 const EditProfileShowList = lazyScreen(
   async () => (await import('../screens/lists/editorPages')).EditProfileShowList,
+);
+const AddToCustomLists = lazyScreen(
+  async () => (await import('../screens/lists/editorPages')).AddToCustomLists,
 );
 
 const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
@@ -82,7 +84,7 @@ function AuthenticatedStack() {
           />
           <Stack.Screen
             name={RootScreens.ADD_TO_CUSTOM_LISTS}
-            component={PlaceholderScreen}
+            component={AddToCustomLists}
             options={{ title: 'Add to List' }}
           />
         </Stack.Group>

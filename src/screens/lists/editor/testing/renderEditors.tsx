@@ -1,15 +1,12 @@
 // The list editors in a root stack above a first screen, on a real store and the device fakes.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../../core/store/configureStore';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
 import { lightTheme, NotificationProvider, ThemeProvider } from '../../../../ui';
 
@@ -26,7 +23,7 @@ export async function renderEditorScreens(
   route: string,
   params?: object,
 ) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // The app's own handle, which screens use once they have gone.
   const view = render(
     <Provider store={store}>
       <ThemeProvider theme={lightTheme}>
@@ -35,7 +32,13 @@ export async function renderEditorScreens(
             <Root.Navigator screenOptions={{ animation: 'none' }}>
               <Root.Screen name="Home" component={PlaceholderScreen} />
               {Object.entries(screens).map(([name, component]) => (
-                <Root.Screen key={name} name={name} component={component} />
+                <Root.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  // A nested stack draws its own headers, as in the app.
+                  options={{ headerShown: !name.endsWith('Stack') }}
+                />
               ))}
             </Root.Navigator>
           </NavigationContainer>
