@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { AppStore } from '../../../core/store/configureStore';
 import { setList } from '../../../core/store/collection';
@@ -257,15 +259,29 @@ describe('the sort sheet', () => {
     expect(store.getState().common.list_wizard_sort_type_key).toBeNull();
   });
 
-  it('a pick and then a close by the backdrop sorts nothing', async () => {
-    await openSorted();
+  const closeByBackdrop = () =>
+    fireEvent.press(screen.getAllByTestId('bottom-sheet-backdrop').at(-1)!);
+  const closeByDrag = () =>
+    fireGestureHandler(getByGestureTestId('bottom-sheet-pan'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 100, velocityY: 1500 },
+      { state: State.END, translationY: 200, velocityY: 1500 },
+    ]);
+
+  it.each([
+    ['the backdrop', closeByBackdrop],
+    ['a drag down', closeByDrag],
+  ])('a pick and then a close by %s sorts nothing', async (_, close) => {
+    const store = await openSorted();
     openSheet();
     fireEvent.press(screen.getByTestId('sort-row-rating'));
     expect(screen.getByTestId('sort-check-rating')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('bottom-sheet-backdrop').at(-1)!);
+    close();
     advance(250);
     await flush();
+    expect(screen.queryByTestId('sort-done')).toBeNull();
     expect(rowIds()).toEqual([1, 2, 3]);
+    expect(store.getState().common.list_wizard_sort_type_key).toBeNull();
   });
 
   it('"Rating" chosen twice sorts twice, and each opening starts with nothing marked', async () => {

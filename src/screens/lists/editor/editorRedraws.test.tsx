@@ -33,8 +33,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+async function sendToTop() {
+  fireEvent.press(screen.getByTestId('minus-5'));
+  fireEvent.press(screen.getByTestId('more-5'));
+  advance(300);
+  fireEvent.press(screen.getByTestId('send-to-top'));
+  advance(250);
+  await flush();
+}
+
+async function dragToTop() {
+  // The list reports a finished drag of the fifth row to the top.
+  fireEvent(screen.getByTestId('editor-list'), 'dragEnd', { from: 4, to: 0 });
+  await flush();
+}
+
 describe('the watch-list editor with 1,000 rows', () => {
-  it('"Send to top" redraws the moved row alone', async () => {
+  it.each([
+    ['"Send to top"', sendToTop],
+    ['a drag', dragToTop],
+  ])('%s redraws the moved row alone', async (_, move) => {
     await renderEditorScreens(
       signedInStore({ watchedCount: 1000 }),
       { EditProfileShowList },
@@ -43,12 +61,7 @@ describe('the watch-list editor with 1,000 rows', () => {
     );
     expect(screen.getByTestId('editor-row-5')).toBeTruthy();
     mockDraws.clear();
-    fireEvent.press(screen.getByTestId('minus-5'));
-    fireEvent.press(screen.getByTestId('more-5'));
-    advance(300);
-    fireEvent.press(screen.getByTestId('send-to-top'));
-    advance(250);
-    await flush();
+    await move();
 
     const rows = screen.queryAllByTestId(/^editor-row-/).map((row) => row.props.testID);
     expect(rows.slice(0, 3)).toEqual(['editor-row-5', 'editor-row-1', 'editor-row-2']);
