@@ -126,7 +126,10 @@ describe('the whole-list load', () => {
     expect(rowIds()).toEqual([7]);
     expect(saveEnabled()).toBe(false);
     fireEvent.press(screen.getByTestId('minus-7'));
-    expect(screen.queryByTestId('send-to-top')).toBeNull();
+    fireEvent.press(screen.getByTestId('remove-7'));
+    expect(rowIds()).toEqual([7]);
+    fireEvent(screen.getByTestId('search-field'), 'focus');
+    expect(screen.queryByTestId('editor-search')).toBeNull();
     await save();
     expect(saved()).toEqual([]);
   });

@@ -229,7 +229,8 @@ export function EditProfileShowList() {
         setProcessing={ignoreProcessing}
         displayCancel={shown}
         onCancel={onCancel}
-        onFocus={onFocus}
+        // No additions until the whole list is in.
+        onFocus={editable ? onFocus : undefined}
         editable={editable}
       />
       <LineSeparator />
