@@ -278,12 +278,31 @@ describe('the review composer', () => {
     expect(submitEnabled()).toBe(true);
   });
 
-  it('a review stored later under the chosen level replaces the fields', async () => {
-    const { store } = await openComposer();
-    fireEvent.changeText(screen.getByTestId('review-text'), 'Draft');
+  // As the stars sent from the show page a moment before the composer opened come back.
+  it.each<{ name: string; typed: string | null; shown: string }>([
+    { name: 'untouched fields take it', typed: null, shown: 'Slow start, great finish' },
+    { name: 'a text typed meanwhile stays', typed: 'Draft', shown: 'Draft' },
+    { name: 'a text emptied meanwhile stays empty', typed: '', shown: '' },
+  ])('a review stored later under the chosen level: $name', async ({ typed, shown }) => {
+    const { store } = await openComposer({
+      store: cachedStore(userReview({ rating: null, review: 'Old', containsSpoilers: false })),
+    });
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('review-text'), typed);
     act(() => {
       store.dispatch(getReviewRecord({ tmdbId: TMDB_ID, userReview: userReview() }));
     });
-    expect(text()).toBe('Slow start, great finish');
+    expect(text()).toBe(shown);
+    // The fields left as filled follow the new answer all the same.
+    expect(rateLabel()).toBe('Rated:\t');
+    expect(option('Contains spoilers')).toBe(true);
+  });
+
+  it('a change of level replaces what was typed with that level’s review', async () => {
+    service.on('GET', 'reviews', ok({ userReview: userReview({ review: 'Season one notes' }) }));
+    await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Typed for the series');
+    chooseSeason(1);
+    await flush();
+    expect(text()).toBe('Season one notes');
   });
 });
