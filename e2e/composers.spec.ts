@@ -65,6 +65,29 @@ for (const { name, viewport } of WINDOWS) {
         review: 'A lighthouse story that earns its ending.',
       });
 
+      // The feeds load anew only at start: a reload, then the Home tab's "Following".
+      await page.reload();
+      await page.getByLabel('Home', { exact: true }).click();
+      await page.getByText('Following', { exact: true }).click();
+      const feed = page.getByTestId('following-feed');
+      const first = feed.locator('[data-testid$="-card"]').first();
+      await expect(first).toHaveAttribute('data-testid', 'review-card');
+      await expect(first.getByText('A lighthouse story that earns its ending.')).toBeVisible();
+      await first.getByTestId('like-button').click();
+      await expect(first.getByTestId('like-label')).toHaveText('1');
+      await first.getByText('A lighthouse story that earns its ending.').click();
+      await expect(page).toHaveURL(/\/posts\/\d+$/);
+
+      const post = page.getByTestId('post-screen').last();
+      await post.getByText('Add Comment').click();
+      await page.getByPlaceholder('Your comment').fill('Worth the whole winter');
+      await page.getByTestId('post-comment').click();
+      const comment = post.locator('[data-testid^="comment-"]', {
+        hasText: 'Worth the whole winter',
+      });
+      await expect(comment.getByText('OP', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/review-post-commented-${name}.png` });
+
       await top(page, 'post-options').click();
       for (const row of ['Share', 'Edit', 'Hide from feed', 'Delete']) {
         await expect(top(page, `user-action-${row}`)).toBeVisible();
