@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
@@ -155,6 +156,32 @@ describe('the review composer', () => {
     expect(reviewQueries()).toEqual([]);
     expect(text()).toBe('Slow start, great finish');
     expect(option('Share to feed')).toBe(false);
+  });
+
+  it.each<{ name: string; known: boolean; animated: boolean }>([
+    { name: 'known at opening fills without animation', known: true, animated: false },
+    { name: 'answered after opening fills with animation', known: false, animated: true },
+  ])('a review $name', async ({ known, animated }) => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    service.on('GET', 'reviews', ok({ userReview: userReview() }));
+    await openComposer(
+      known ? { store: cachedStore(userReview()) } : { options: { seasonNum: 1 } },
+    );
+    expect(text()).toBe('Slow start, great finish');
+    expect(animate.mock.calls.length > 0).toBe(animated);
+    animate.mockRestore();
+  });
+
+  it('"Submit" waits while the chosen level’s review loads', async () => {
+    const answer = service.hold('GET', 'reviews');
+    await openComposer({ options: { seasonNum: 1 } });
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Early');
+    expect(submitEnabled()).toBe(false);
+    answer.release(ok({ userReview: null }));
+    await flush();
+    // The empty answer clears the fields as it fills them.
+    fireEvent.changeText(screen.getByTestId('review-text'), 'After');
+    expect(submitEnabled()).toBe(true);
   });
 
   it('a level without a review clears every field', async () => {
