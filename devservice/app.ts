@@ -6,6 +6,7 @@ import { devRoutes } from './devRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
+import { listEditorRoutes } from './listEditorRoutes';
 import { postRoutes } from './postRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
@@ -59,6 +60,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
+  listEditorRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));
