@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store/types';
 import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
 import { useTheme } from '../../ui';
+import { useListInSteps } from '../../ui/useListInSteps';
 import { EmptyFeed } from './EmptyFeed';
 import { useFeedScreen, type FeedSource } from './useFeedScreen';
 
@@ -24,34 +25,6 @@ export interface FeedListProps extends FeedSource {
 const renderPost: ListRenderItem<Id> = ({ item }) => <PostItem id={item} />;
 const postKey = (id: Id) => idKey(id);
 
-/** Cards a page adds per frame: a whole page drawn in one go is a long task. */
-const CARDS_PER_FRAME = 3;
-
-/**
- * The feed as the list draws it: a further page comes in a few cards a frame, anything else (the
- * first page, a refresh, a removal) at once. Never through an interruptible render: FlashList 2.0
- * keeps the rows of a render that React throws away, and its next render measures rows past the
- * end of its data and throws.
- */
-function useFeedInSteps(feed: Id[]): Id[] {
-  const [drawn, setDrawn] = useState(feed);
-  const growing =
-    drawn !== feed &&
-    drawn.length > 0 &&
-    feed.length > drawn.length &&
-    drawn.every((id, at) => feed[at] === id);
-  if (!growing && drawn !== feed) setDrawn(feed);
-  useEffect(() => {
-    if (!growing) return undefined;
-    const frame = requestAnimationFrame(() => {
-      const next = drawn.length + CARDS_PER_FRAME;
-      setDrawn(next >= feed.length ? feed : feed.slice(0, next));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, feed, growing]);
-  return growing ? drawn : feed;
-}
-
 /** One home feed: cards by id, pull to refresh, further pages, the empty state. */
 export function FeedList({
   endReachedThreshold,
@@ -65,7 +38,7 @@ export function FeedList({
     useFeedScreen(source);
   // A press on the Home tab while this feed shows scrolls it to the top.
   useScrollToTop(listRef);
-  const feed = useFeedInSteps(slot.feed);
+  const feed = useListInSteps(slot.feed);
   const store = useStore<RootState>();
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(

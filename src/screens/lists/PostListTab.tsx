@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { RootState } from '../../core/store/types';
 import { Empty, layoutConstants, useTheme } from '../../ui';
 import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
+import { useListInSteps } from '../../ui/useListInSteps';
 import type { FilterGroupType } from './getParams';
 import type { PostRow } from './postPages';
 import { usePostPages, type PostListKind } from './usePostPages';
@@ -40,8 +41,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
   const theme = useTheme();
   const store = useStore<RootState>();
   const { state, fetchMore } = usePostPages(tmdbId, filterGroupType, kind);
-  // A page's new cards are drawn in an interruptible render, so scrolling never waits for them.
-  const rows = useDeferredValue(state.rows);
+  const rows = useListInSteps(state.rows);
   const [listHeight, setListHeight] = useState(0);
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(
