@@ -1,0 +1,3 @@
+// The discovery screens, for the navigators' lazy screens: loaded together with the first one.
+export { Explore } from './explore/Explore';
+export { Search } from './search/Search';
