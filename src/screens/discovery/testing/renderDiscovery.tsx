@@ -37,11 +37,11 @@ export interface ScreenEntry {
   params?: object;
 }
 
-/** The first entry is the stack's first screen; "Show", "User" and "Post" are blank pages. */
+/** The first entry is the stack's first screen; the routes it opens are blank pages. */
 export function renderDiscovery(screens: ScreenEntry[], store: AppStore = signedInStore()) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const names = new Set(screens.map((entry) => entry.name));
-  const blanks = ['Show', 'User', 'Post', 'Profile', 'Sync Contacts'].filter(
+  const blanks = ['Show', 'User', 'Post', 'Search', 'Profile', 'Sync Contacts'].filter(
     (name) => !names.has(name),
   );
   const view = render(
