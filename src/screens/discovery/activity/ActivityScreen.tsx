@@ -89,6 +89,8 @@ export function ActivityScreen({ activityType }: { activityType: ActivityType })
   const [loadingMore, setLoadingMore] = useReducer(toFlag, false);
   const mounted = useRef(false);
   const moreInFlight = useRef(false);
+  // The list asked again while a page was on its way; a short list will not ask a third time.
+  const moreWanted = useRef(false);
   const errorColour = theme.notification.error;
 
   const loadFirst = useCallback(async () => {
@@ -106,18 +108,29 @@ export function ActivityScreen({ activityType }: { activityType: ActivityType })
   }, [dispatch, activityType, notify, errorColour]);
 
   const loadMore = useCallback(async () => {
-    // The cursor as held now: a page that just arrived has moved it since the last render.
-    const cursor = selectActivityCursor(store.getState(), activityType);
-    if (cursor === null || moreInFlight.current) return;
-    moreInFlight.current = true;
-    setLoadingMore(true);
-    try {
-      await dispatch(getActivity(activityType, cursor, true));
-    } catch (error) {
-      if (mounted.current) notify(errorMessage(error), errorColour);
-    } finally {
-      moreInFlight.current = false;
-      if (mounted.current) setLoadingMore(false);
+    if (moreInFlight.current) {
+      moreWanted.current = true;
+      return;
+    }
+    for (;;) {
+      // The cursor as held now: a page that just arrived has moved it since the last render.
+      const cursor = selectActivityCursor(store.getState(), activityType);
+      if (cursor === null) return;
+      moreInFlight.current = true;
+      moreWanted.current = false;
+      setLoadingMore(true);
+      let answered = false;
+      try {
+        await dispatch(getActivity(activityType, cursor, true));
+        answered = true;
+      } catch (error) {
+        if (mounted.current) notify(errorMessage(error), errorColour);
+      } finally {
+        moreInFlight.current = false;
+        if (mounted.current) setLoadingMore(false);
+      }
+      // A failure waits for the list to ask again; it is not retried on its own.
+      if (!(answered && moreWanted.current && mounted.current)) return;
     }
   }, [dispatch, store, activityType, notify, errorColour]);
 
