@@ -58,6 +58,8 @@ export function Search() {
     <SearchContext.Provider value={search}>
       <TopTab.Navigator
         tabBar={renderTopBar}
+        // The field keeps its focus (and the keyboard) while the pager lays out or changes tab.
+        keyboardDismissMode="none"
         screenOptions={{
           swipeEnabled: false,
           lazy: true,
