@@ -3,6 +3,7 @@ import { type Context, Hono } from 'hono';
 import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
+import { discoveryRoutes } from './discoveryRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
@@ -61,6 +62,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   recommendationRoutes(routes);
   actorRoutes(routes);
   listEditorRoutes(routes);
+  discoveryRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

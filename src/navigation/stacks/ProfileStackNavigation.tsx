@@ -7,9 +7,11 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { flatHeader, standardHeader } from './headers';
-import { sharedScreens } from './sharedScreens';
+import { discoveryScreen, sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
+
+const Activity = discoveryScreen('Activity');
 
 const PROFESSIONAL = 'professional';
 
@@ -72,7 +74,7 @@ export function ProfileStackNavigation() {
       />
       <Stack.Screen
         name={ProfileScreens.ACTIVITY}
-        component={PlaceholderScreen}
+        component={Activity}
         options={{ ...flatHeader(theme), title: 'Activity' }}
       />
       {sharedScreens(Stack, theme)}

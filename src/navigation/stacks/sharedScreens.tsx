@@ -1,4 +1,5 @@
 import type { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { Theme } from '../../ui';
 import { lazyScreen } from '../lazyScreen';
@@ -34,6 +35,17 @@ const ShowPostList = lazyScreen(
   async () => (await import('../../screens/lists/postListPages')).ShowPostList,
 );
 
+type DiscoveryPages = typeof import('../../screens/discovery/pages');
+
+/** A discovery screen: they load together, with the first of them opened. */
+export function discoveryScreen(name: keyof DiscoveryPages): ComponentType {
+  return lazyScreen(async () => (await import('../../screens/discovery/pages'))[name]);
+}
+
+const UserList = discoveryScreen('UserList');
+const UserFriends = discoveryScreen('UserFriends');
+const CommonUsersList = discoveryScreen('CommonUsersList');
+
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
  * a list opened in a tab is pushed onto that tab's own stack and the tab keeps its history.
@@ -47,13 +59,13 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}
-        component={PlaceholderScreen}
+        component={UserFriends}
         options={{ title: '' }}
       />
       <Stack.Screen name={TabScreens.POST} component={PostScreen} />
       <Stack.Screen name={TabScreens.STATIC_LIST} component={StaticList} />
       <Stack.Screen name={TabScreens.LIST} component={List} />
-      <Stack.Screen name={TabScreens.USER_LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.USER_LIST} component={UserList} />
       <Stack.Screen name={TabScreens.SHOW_LIST} component={ShowList} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
@@ -67,7 +79,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       />
       <Stack.Screen
         name={TabScreens.COMMON_USERS_LIST}
-        component={PlaceholderScreen}
+        component={CommonUsersList}
         options={flat}
       />
       {/* Two names for one list: the show screen pushes the first, the episode pager

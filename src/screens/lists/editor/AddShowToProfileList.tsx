@@ -8,7 +8,7 @@ import type { ShowRecord } from '../../../core/store/models';
 import { Empty, layoutConstants, StyleProps, useNotification, useTheme } from '../../../ui';
 import { RowSeparator } from '../../../ui/components/search/RowSeparator';
 import { ShowRow } from '../../../ui/components/search/ShowRow';
-import { ShowSearchPager } from '../../../ui/components/search/showSearchPager';
+import { PageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { requestEditorShowsPage } from './editorShowsPage';
 import { holdsShow } from './listEditorState';
@@ -38,14 +38,14 @@ function AddShowToProfileListView({
   const { notify } = useNotification();
   const [pager] = useState(
     () =>
-      new ShowSearchPager((query, page) =>
+      new PageNumberPager<ShowRecord, string>((query, page) =>
         dispatch(requestEditorShowsPage(query, page)).catch((error: unknown) => {
           notify(errorMessage(error), theme.notification.error);
           throw error;
         }),
       ),
   );
-  const { shows, loadingMore } = useSyncExternalStore(pager.subscribe, pager.getState);
+  const { items: shows, loadingMore } = useSyncExternalStore(pager.subscribe, pager.getState);
   // Each new query shows the loading view until its first page has settled.
   const [loading, setLoading] = useState(Boolean(search));
   const [searched, setSearched] = useState(search);
