@@ -5,6 +5,8 @@ import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
+import { friendsRoutes } from './friendsRoutes';
+import { graphRoutes } from './graphRoutes';
 import { imageRoutes } from './images';
 import { postRoutes } from './postRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
@@ -24,7 +26,7 @@ export interface DevServiceOptions {
 }
 
 // Paths the web build never owns: unknown paths below them are 404, not the index page.
-const RESERVED_PREFIXES = ['/api', '/omniauth', '/__dev', '/images'];
+const RESERVED_PREFIXES = ['/api', '/omniauth', '/__dev', '/images', '/graph'];
 
 const isReserved = (path: string): boolean =>
   RESERVED_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -45,7 +47,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   const webBuild = new WebBuild(staticDir);
   const app = new Hono<AppEnv>();
 
-  for (const prefix of ['/api/*', '/omniauth/*']) {
+  for (const prefix of ['/api/*', '/omniauth/*', '/graph/*']) {
     app.use(prefix, service.requests.middleware(), service.faults.middleware());
   }
 
@@ -59,10 +61,13 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
+  // Friends: follow lists and requests, contact and social-network matching, invitations.
+  friendsRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));
   app.route('/images', imageRoutes(service));
+  app.route('/graph', graphRoutes(service));
 
   // Read on each request, so that a build exported after the start is served too.
   app.get('*', async (c, next) => {
