@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { ShowRecord } from '../../../core/store/models';
-import { ShowSearchPager } from './showSearchPager';
+import { usePageNumberPager } from '../paging';
 import { requestShowsPage } from './showsPage';
 
 export interface ShowSearchPages {
@@ -17,19 +17,13 @@ export function useShowSearchPages(
   setProcessing: (processing: boolean) => void,
 ): ShowSearchPages {
   const dispatch = useAppDispatch();
-  const [pager] = useState(
-    () => new ShowSearchPager((query, page) => dispatch(requestShowsPage(query, page))),
+  const requestPage = useCallback(
+    (query: string, page?: number) => dispatch(requestShowsPage(query, page)),
+    [dispatch],
   );
-  const { shows, loadingMore } = useSyncExternalStore(pager.subscribe, pager.getState);
-
-  useEffect(() => {
-    pager.onSearchEnd(() => setProcessing(false));
-  }, [pager, setProcessing]);
-  useEffect(() => {
-    pager.refreshState(search);
-  }, [pager, search]);
-  useEffect(() => () => pager.dispose(), [pager]);
-
-  const retrieveMore = useCallback(() => pager.retrieveMore(), [pager]);
-  return { shows, loadingMore, retrieveMore };
+  // A failed search is not reported: the list keeps what it showed.
+  const { items, loadingMore, retrieveMore } = usePageNumberPager(requestPage, search, {
+    onSearchEnd: () => setProcessing(false),
+  });
+  return { shows: items, loadingMore, retrieveMore };
 }

@@ -1,36 +1,52 @@
-import type { ShowRecord } from '../../../core/store/models';
-import { hasMorePages, type ShowsPage } from './showsPage';
+import type { NumberedPage } from '../../../core/actions/numberedPages';
 
-export interface ShowSearchPagerState {
-  shows: ShowRecord[];
+export type { NumberedPage };
+
+export interface PageNumberPagerState<Item> {
+  items: Item[];
   /** A further page is on its way (the list's footer indicator). */
   loadingMore: boolean;
+  /** A first page has ended, answered or not, or there is nothing to ask for. */
+  settled: boolean;
 }
 
-export type RequestShowsPage = (query: string, page?: number) => Promise<ShowsPage>;
+/** The first page without `page`, a further one with it. */
+export type RequestNumberedPage<Item, Query> = (
+  query: Query,
+  page?: number,
+) => Promise<NumberedPage<Item>>;
 
-const EMPTY: ShowSearchPagerState = Object.freeze({ shows: [], loadingMore: false });
+/** A further page exists only while the last answer's page is below its page count. */
+export function hasMorePages(page: number | undefined, totalPages: number | undefined): boolean {
+  return page !== undefined && totalPages !== undefined && totalPages > page;
+}
 
 /**
- * The pages of one show search view. Requests are not cancelled, so each answer is matched to
- * the search that asked for it: an answer for a query or a first page that has since been
- * replaced is dropped, and only one further page is asked for at a time.
+ * The pages of one list of a page-numbered endpoint. Requests are not cancelled, so each answer
+ * is matched to the run that asked for it: an answer for a query (or a first page) that has since
+ * been replaced is dropped, and only one further page is asked for at a time.
  */
-export class ShowSearchPager {
-  private state: ShowSearchPagerState = EMPTY;
+export class PageNumberPager<Item, Query = string> {
+  private state: PageNumberPagerState<Item> = { items: [], loadingMore: false, settled: false };
   /** The query and paging of the answers that the shown list came from. */
-  private shownQuery: string | null = null;
+  private shownQuery: Query | null = null;
   private page: number | undefined;
   private totalPages: number | undefined;
   /** Bumped by every first page and when the view goes: an answer from an older run is stale. */
   private run = 0;
   private moreInFlight: number | null = null;
   private searchEnded: () => void = () => {};
+  private failed: (error: unknown) => void = () => {};
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly requestPage: RequestShowsPage) {}
+  constructor(private requestPage: RequestNumberedPage<Item, Query>) {}
 
-  getState = (): ShowSearchPagerState => this.state;
+  /** The request for pages asked for from now on. */
+  setRequest(requestPage: RequestNumberedPage<Item, Query>): void {
+    this.requestPage = requestPage;
+  }
+
+  getState = (): PageNumberPagerState<Item> => this.state;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -42,16 +58,21 @@ export class ShowSearchPager {
     this.searchEnded = searchEnded;
   }
 
+  /** Called with the error of a current page that failed; by default failures pass silently. */
+  onFailure(failed: (error: unknown) => void): void {
+    this.failed = failed;
+  }
+
   /** A new query: its first page, or an empty list for no query. */
-  refreshState(query: string | null): void {
+  refreshState(query: Query | null): void {
     this.run += 1;
     const thisRun = this.run;
     this.moreInFlight = null;
-    if (!query) {
+    if (query === null || (query as unknown) === '') {
       this.shownQuery = null;
       this.page = undefined;
       this.totalPages = undefined;
-      this.setState(EMPTY);
+      this.setState({ items: [], loadingMore: false, settled: true });
       this.searchEnded();
       return;
     }
@@ -63,10 +84,14 @@ export class ShowSearchPager {
           this.shownQuery = query;
           this.page = answer.page;
           this.totalPages = answer.totalPages;
-          this.setState({ shows: answer.results, loadingMore: false });
+          this.setState({ items: answer.results, loadingMore: false, settled: true });
         },
-        // A failed search is not reported: the list keeps what it showed.
-        () => {},
+        // The list keeps what it showed.
+        (error: unknown) => {
+          if (this.run !== thisRun) return;
+          this.setState({ ...this.state, settled: true });
+          this.failed(error);
+        },
       )
       .finally(() => {
         if (this.run === thisRun) this.searchEnded();
@@ -89,9 +114,11 @@ export class ShowSearchPager {
           if (this.run !== thisRun) return;
           this.page = answer.page;
           this.totalPages = answer.totalPages;
-          this.setState({ ...this.state, shows: [...this.state.shows, ...answer.results] });
+          this.setState({ ...this.state, items: [...this.state.items, ...answer.results] });
         },
-        () => {},
+        (error: unknown) => {
+          if (this.run === thisRun) this.failed(error);
+        },
       )
       .finally(() => {
         if (this.run !== thisRun) return;
@@ -106,7 +133,7 @@ export class ShowSearchPager {
     this.moreInFlight = null;
   }
 
-  private setState(next: ShowSearchPagerState): void {
+  private setState(next: PageNumberPagerState<Item>): void {
     this.state = next;
     this.listeners.forEach((listener) => listener());
   }
