@@ -55,6 +55,19 @@ export const FriendsScreens = {
   SEARCH: 'Search',
 } as const;
 
+/** The two follow lists, as top tabs of the Friends tab's first screen. */
+export const FriendsTopTabs = {
+  FOLLOWERS: 'Followers',
+  FOLLOWING: 'Following',
+} as const;
+
+/** The result tabs of the friend search. */
+export const FriendSearchTabs = {
+  ALL: 'All',
+  FOLLOWERS: 'Followers',
+  FOLLOWING: 'Following',
+} as const;
+
 export const ProfileScreens = {
   PROFILE: 'Profile',
   EDIT_PROFILE: 'Edit Profile',

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { FriendsScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -9,23 +10,33 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
+const Manage = lazyScreen(
+  async () => (await import('../../screens/discovery/friends/pages')).Manage,
+);
+const SyncContacts = lazyScreen(
+  async () => (await import('../../screens/discovery/friends/pages')).SyncContacts,
+);
+const ConnectFacebook = lazyScreen(
+  async () => (await import('../../screens/discovery/friends/pages')).ConnectFacebook,
+);
+
 export function FriendsStackNavigation() {
   const theme = useTheme();
   return (
     <Stack.Navigator screenOptions={standardHeader(theme)}>
       <Stack.Screen
         name={FriendsScreens.MANAGE}
-        component={PlaceholderScreen}
+        component={Manage}
         options={{ ...noShadowLine, title: 'Friends' }}
       />
       <Stack.Screen
         name={FriendsScreens.SYNC_CONTACTS}
-        component={PlaceholderScreen}
+        component={SyncContacts}
         options={{ ...noShadowLine, title: 'Connect with Friends' }}
       />
       <Stack.Screen
         name={FriendsScreens.CONNECT_FACEBOOK}
-        component={PlaceholderScreen}
+        component={ConnectFacebook}
         options={{ title: 'Connect with Friends' }}
       />
       <Stack.Screen
