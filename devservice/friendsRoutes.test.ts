@@ -48,6 +48,28 @@ describe('own follow lists and requests', () => {
   });
 });
 
+describe('user search', () => {
+  const cases = [
+    { userType: 'null', expected: ['marlo', 'tobin', 'odile', 'pim'] },
+    { userType: 'follower', expected: ['marlo', 'odile'] },
+    { userType: 'following', expected: ['marlo', 'odile'] },
+  ];
+  for (const { userType, expected } of cases) {
+    it(`user_type ${userType} searches names and usernames among ${expected.join(', ')}`, async () => {
+      const data = await client.api('GET', `users?query=O&user_type=${userType}`);
+      assert.deepEqual(usernames(at(data, 'results')), expected);
+    });
+  }
+
+  it('follower and following differ where the follows do', async () => {
+    await client.signInAs('sefa');
+    const followers = await client.api('GET', 'users?query=&user_type=follower');
+    const following = await client.api('GET', 'users?query=&user_type=following');
+    assert.deepEqual(usernames(at(followers, 'results')), ['marlo']);
+    assert.deepEqual(usernames(at(following, 'results')), ['marlo', 'tobin']);
+  });
+});
+
 describe('contacts and invitations', () => {
   it('GET contacts: a known number is the user with the relation, any other stays a contact', async () => {
     await client.api('POST', 'contacts', {

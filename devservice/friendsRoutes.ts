@@ -11,6 +11,25 @@ import { relationOf, userSummaryView } from './views';
 // Users per page of the own follow lists.
 export const FOLLOWS_PAGE_SIZE = 20;
 
+// Users per page of the user search.
+export const USERS_PAGE_SIZE = 10;
+
+function matchesText(user: User, text: string): boolean {
+  const wanted = text.toLowerCase();
+  return [user.name, user.username].some(
+    (field) => typeof field === 'string' && field.toLowerCase().includes(wanted),
+  );
+}
+
+// "follower": the viewer's followers; "following": those the viewer follows; the text "null"
+// (or nothing): everyone.
+function inUserType(state: State, viewerId: number, user: User, userType: string | null): boolean {
+  if (userType === 'follower') return state.follows.has(followKey(user.id, viewerId));
+  if (userType === 'following') return state.follows.has(followKey(viewerId, user.id));
+  if (userType === null || userType === 'null') return true;
+  throw invalid('user_type must be follower, following or null');
+}
+
 type FollowType = 'followers' | 'following';
 
 function followTypeOf(input: Input): FollowType {
@@ -74,6 +93,27 @@ function uploadedContacts(input: Input): UploadedContact[] {
 }
 
 export function friendsRoutes({ api, service, signedIn }: Routes): void {
+  api.get('/users', signedIn, (c) => {
+    const query = Input.query(c);
+    const text = query.optStr('query') ?? '';
+    const userType = query.optStr('user_type');
+    const viewerId = c.get('userId');
+    const found = [...service.state.users.values()].filter(
+      (user) =>
+        user.username !== null &&
+        matchesText(user, text) &&
+        inUserType(service.state, viewerId, user, userType),
+    );
+    const totalPages = Math.max(1, Math.ceil(found.length / USERS_PAGE_SIZE));
+    const page = Math.max(1, query.optInt('page') ?? 1);
+    const slice = found.slice((page - 1) * USERS_PAGE_SIZE, page * USERS_PAGE_SIZE);
+    return ok(c, {
+      results: slice.map((user) => summaryWithRelation(c, service, user)),
+      totalPages,
+      page,
+    });
+  });
+
   api.get('/follows', signedIn, (c) => {
     const query = Input.query(c);
     const userId = query.optInt('user_id') ?? c.get('userId');

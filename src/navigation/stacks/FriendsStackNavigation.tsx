@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../ui';
 import { lazyScreen } from '../lazyScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { FriendsScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { noShadowLine, standardHeader } from './headers';
@@ -15,6 +14,9 @@ const Manage = lazyScreen(
 );
 const SyncContacts = lazyScreen(
   async () => (await import('../../screens/discovery/friends/pages')).SyncContacts,
+);
+const FriendSearch = lazyScreen(
+  async () => (await import('../../screens/discovery/friends/pages')).Search,
 );
 const ConnectFacebook = lazyScreen(
   async () => (await import('../../screens/discovery/friends/pages')).ConnectFacebook,
@@ -41,7 +43,7 @@ export function FriendsStackNavigation() {
       />
       <Stack.Screen
         name={FriendsScreens.SEARCH}
-        component={PlaceholderScreen}
+        component={FriendSearch}
         options={{ ...noShadowLine, ...fadeTransition, title: 'Friends', headerLeft: () => null }}
       />
       {sharedScreens(Stack, theme)}

@@ -18,7 +18,8 @@ function RequestRowView({ id }: { id: Id }) {
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
   const user = useAppSelector((state) => selectFriend(state, 'incomingRequests', id));
-  // One answer per request: a second confirm would count the follower twice.
+  // One answer per request: a second confirm would count the follower twice. The buttons stay
+  // enabled and ignore taps while one runs, so a tap does not fall through to the row.
   const [answering, guard] = useSubmitGuard(idKey(id));
 
   const answer = useCallback(
@@ -44,9 +45,8 @@ function RequestRowView({ id }: { id: Id }) {
           <FollowButtonContainer
             testID="accept-request"
             onPress={accept}
-            disabled={answering}
-            accessibilityState={{ disabled: answering }}
-            style={{ backgroundColor: theme.tintPrimary }}
+            accessibilityState={{ busy: answering }}
+            style={[{ backgroundColor: theme.tintPrimary }, answering && styles.busy]}
           >
             <FollowButtonText style={styles.acceptText}>Accept</FollowButtonText>
           </FollowButtonContainer>
@@ -55,9 +55,12 @@ function RequestRowView({ id }: { id: Id }) {
             accessibilityRole="button"
             accessibilityLabel="Reject"
             onPress={reject}
-            disabled={answering}
-            accessibilityState={{ disabled: answering }}
-            style={[styles.reject, { backgroundColor: theme.backgroundTertiary }]}
+            accessibilityState={{ busy: answering }}
+            style={[
+              styles.reject,
+              { backgroundColor: theme.backgroundTertiary },
+              answering && styles.busy,
+            ]}
           >
             <Ionicons name="close" size={14} color={theme.fontPrimary} />
           </Pressable>
@@ -97,6 +100,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: StyleProps.marginHorizontal },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   acceptText: { color: '#ffffff' },
+  busy: { opacity: 0.5 },
   reject: {
     marginLeft: 5,
     alignSelf: 'stretch',

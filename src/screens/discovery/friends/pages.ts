@@ -2,3 +2,4 @@
 export { ConnectFacebook } from './ConnectFacebook';
 export { Manage } from './Manage';
 export { SyncContacts } from './SyncContacts';
+export { Search } from './Search';
