@@ -12,7 +12,7 @@ import { sampleSocialToken } from '../../../platform/fakes/socialKit';
 import { FriendsScreens } from '../../../navigation/routes';
 import { ConnectFacebook } from './ConnectFacebook';
 import { SyncContacts } from './SyncContacts';
-import { friendsStore, renderFriends, settle } from './testing/renderFriends';
+import { renderFriends, settle } from './testing/renderFriends';
 import { installServiceFake, ok, refused, type Answer } from './testing/serviceFake';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
