@@ -23,6 +23,8 @@ export interface Gate {
   open(): Promise<void>;
   /** Answers the first waiting request only. */
   openOne(): Promise<void>;
+  /** Answers the last waiting request only, so answers come in the reverse order. */
+  openNewest(): Promise<void>;
 }
 
 export interface ServiceFake {
@@ -75,6 +77,10 @@ export function installServiceFake(): ServiceFake {
         },
         async openOne() {
           gate.waiting.shift()?.();
+          await Promise.resolve();
+        },
+        async openNewest() {
+          gate.waiting.pop()?.();
           await Promise.resolve();
         },
       };
