@@ -14,7 +14,7 @@ import {
   useNotification,
   useTheme,
 } from '../../../ui';
-import { SearchBar } from '../../../ui/components/search';
+import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { FollowButtonContainer, FollowButtonText, User } from '../../../ui/components/user';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { getMatchedContacts } from './contactRequests';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { FriendSearchTabs } from '../../../navigation/routes';
 import { renderTopBar } from '../../../navigation/TopBar';
 import { useTheme } from '../../../ui';
-import { SearchBar } from '../../../ui/components/search';
+import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { Loading } from '../../../ui/loaders';
 import { SearchContext, useSearchState } from '../search/SearchContext';
 import { All, Followers, Following } from './SearchComponent';

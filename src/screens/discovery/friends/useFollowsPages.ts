@@ -5,7 +5,7 @@ import { fetchFollows, type FollowType } from '../../../core/actions/followActio
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/store/types';
 import { useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging';
+import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
 
 export interface FollowsPages {
   /** Until the first refresh has ended, answered or not. */
