@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import '../core/store';
 import { ANALYTICS_API_KEY, CRASH_REPORTING_ENDPOINT } from '../core/api/apiConstants';
 import { analytics } from '../platform/analytics';
-import { completeAuthRedirect } from '../platform/authRedirect';
 import { crashReporter } from '../platform/crashReporter';
 import { splashScreen } from '../platform/splashScreen';
 import { App } from './App';
@@ -15,8 +14,6 @@ import { App } from './App';
  * view, wrapped by the crash reporter so errors while drawing are recorded.
  */
 export function prepareRoot(): ComponentType {
-  // A login popup returning to the app's address hands its answer back before anything else.
-  completeAuthRedirect();
   splashScreen.keepVisible();
   analytics.init(ANALYTICS_API_KEY);
   crashReporter.init(CRASH_REPORTING_ENDPOINT);

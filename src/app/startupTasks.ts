@@ -1,10 +1,5 @@
 import { getDeviceId } from '../core/api/deviceId';
-import {
-  GOOGLE_WEB_CLIENT_ID,
-  GRAPH_DIALOG_URL,
-  GRAPH_URL,
-  SOCIAL_APP_ID,
-} from '../core/api/apiConstants';
+import { GOOGLE_WEB_CLIENT_ID, SOCIAL_NETWORK } from '../core/api/apiConstants';
 import { getFlags } from '../core/api/configActions';
 import type { AppDispatch } from '../core/store/types';
 import { resolveBundledImages } from '../platform/bundledImages';
@@ -36,12 +31,7 @@ export function createStartupTasks(dispatch: AppDispatch): StartupTask[] {
         resolveBundledImages(Object.values(STARTUP_IMAGES)).then(prefetchImages),
         fonts.loadFamilies(ONBOARDING_FONTS),
       ]),
-    () =>
-      socialKit.initialize({
-        appId: SOCIAL_APP_ID,
-        dialogUrl: GRAPH_DIALOG_URL,
-        graphUrl: GRAPH_URL,
-      }),
+    () => socialKit.initialize(SOCIAL_NETWORK),
     () =>
       dispatch(getFlags()).catch((error: unknown) => {
         console.warn('Fetching the server flags failed', error);

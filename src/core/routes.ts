@@ -55,14 +55,11 @@ export const FriendsScreens = {
   SEARCH: 'Search',
 } as const;
 
-/** The two follow lists, as top tabs of the Friends tab's first screen. */
+/**
+ * The top tabs of the Friends tab: the two follow lists of its first screen, and the friend
+ * search's results among everyone ("All") and the same two.
+ */
 export const FriendsTopTabs = {
-  FOLLOWERS: 'Followers',
-  FOLLOWING: 'Following',
-} as const;
-
-/** The result tabs of the friend search. */
-export const FriendSearchTabs = {
   ALL: 'All',
   FOLLOWERS: 'Followers',
   FOLLOWING: 'Following',

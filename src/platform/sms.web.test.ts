@@ -1,4 +1,4 @@
-import { INVITE_TEXT } from '../core/actions/deviceServices';
+import { INVITE_TEXT } from '../core/actions/contactInvites';
 import { sms } from './sms.web';
 
 const assign = jest.fn();

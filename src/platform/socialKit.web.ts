@@ -1,24 +1,26 @@
 import type { SocialKitSettings, SocialNetworkKit, SocialToken } from './socialKit';
 
 // The social network's kit has no browser implementation (it throws at import on the web): the
-// login runs in a popup instead (webLogin.web.ts). The token is held in memory only, for this page.
-let settings: SocialKitSettings | null = null;
+// login runs in a popup instead (webLogin.web.ts), loaded only when a login starts or returns.
+// The token is held in memory only, for this page.
+let settings: SocialKitSettings;
 let current: SocialToken | null = null;
+const webLogin = () => import('./webLogin.web');
 
 export const socialKit: SocialNetworkKit = {
-  initialize: async (given) => {
+  async initialize(given) {
     settings = given;
+    // A login popup comes back to the app's own address: there, the answer goes to the opener.
+    if (window.opener) (await webLogin()).maybeCompleteAuthSession();
   },
   getCurrentToken: async () => current,
   async logIn(permissions) {
-    if (!settings) throw new Error('The social network is not set up');
-    const { logInInPopup } = await import('./webLogin.web');
-    const login = await logInInPopup(settings, permissions);
+    const login = await (await webLogin()).logInInPopup(settings, permissions);
     if (login.cancelled) return 'cancelled';
-    if (login.token) current = login.token;
+    current = login.token ?? current;
     return 'granted';
   },
-  logOut: async () => {
+  async logOut() {
     current = null;
   },
 };

@@ -104,9 +104,7 @@ export function logout(): AppThunk<void> {
     await exchange(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers }, async () => {});
     dispatch(logoutRecord());
     // The social network's token belongs to this user's session alone.
-    await socialKit.logOut().catch((error: unknown) => {
-      console.warn('Forgetting the social network token failed', error);
-    });
+    await socialKit.logOut();
     analytics.track('logout');
   };
 }

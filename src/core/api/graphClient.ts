@@ -1,6 +1,8 @@
 // The social network's graph service: plain requests with the user's own token, outside the
 // service's REST client (no service tokens, no envelope).
-import { GRAPH_URL } from './apiConstants';
+import { SOCIAL_NETWORK } from './apiConstants';
+
+const GRAPH_URL = SOCIAL_NETWORK.graphUrl;
 
 export interface GraphFriendsPage {
   /** The friends' ids on the social network, in the page's order. */

@@ -9,18 +9,14 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-const Manage = lazyScreen(
-  async () => (await import('../../screens/discovery/friends/pages')).Manage,
-);
-const SyncContacts = lazyScreen(
-  async () => (await import('../../screens/discovery/friends/pages')).SyncContacts,
-);
-const FriendSearch = lazyScreen(
-  async () => (await import('../../screens/discovery/friends/pages')).Search,
-);
-const ConnectFacebook = lazyScreen(
-  async () => (await import('../../screens/discovery/friends/pages')).ConnectFacebook,
-);
+// The Friends tab's screens come in one piece, the first time any of them opens.
+type FriendsPages = typeof import('../../screens/discovery/friends/pages');
+const friendsPage = (name: keyof FriendsPages) =>
+  lazyScreen(async () => (await import('../../screens/discovery/friends/pages'))[name]);
+const Manage = friendsPage('Manage');
+const SyncContacts = friendsPage('SyncContacts');
+const FriendSearch = friendsPage('Search');
+const ConnectFacebook = friendsPage('ConnectFacebook');
 
 export function FriendsStackNavigation() {
   const theme = useTheme();

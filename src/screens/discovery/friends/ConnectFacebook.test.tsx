@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GRAPH_URL } from '../../../core/api/apiConstants';
+import { SOCIAL_NETWORK } from '../../../core/api/apiConstants';
 import { scrubBreadcrumb } from '../../../platform/breadcrumbs';
 import {
   fakeAnalytics,
@@ -26,6 +26,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const service = installServiceFake();
+const GRAPH_URL = SOCIAL_NETWORK.graphUrl;
 
 const { userId, accessToken } = sampleSocialToken;
 const FIRST_PAGE = `/graph/${userId}/friends`;

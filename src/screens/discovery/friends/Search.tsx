@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FriendSearchTabs } from '../../../navigation/routes';
+import { FriendsTopTabs } from '../../../navigation/routes';
 import { renderTopBar } from '../../../navigation/TopBar';
 import { useTheme } from '../../../ui';
 import { SearchBar } from '../../../ui/components/search/SearchBar';
@@ -49,9 +49,9 @@ export function Search() {
           }}
           style={{ backgroundColor: theme.backgroundPrimary }}
         >
-          <TopTab.Screen name={FriendSearchTabs.ALL} component={All} />
-          <TopTab.Screen name={FriendSearchTabs.FOLLOWERS} component={Followers} />
-          <TopTab.Screen name={FriendSearchTabs.FOLLOWING} component={Following} />
+          <TopTab.Screen name={FriendsTopTabs.ALL} component={All} />
+          <TopTab.Screen name={FriendsTopTabs.FOLLOWERS} component={Followers} />
+          <TopTab.Screen name={FriendsTopTabs.FOLLOWING} component={Following} />
         </TopTab.Navigator>
       </SearchContext.Provider>
     </View>

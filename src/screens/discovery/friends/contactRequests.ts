@@ -1,4 +1,4 @@
-import { syncContacts } from '../../../core/actions/deviceServices';
+import { syncContacts } from '../../../core/actions/contactInvites';
 import { apiPath, get } from '../../../core/api/apiClient';
 import type { AppThunk } from '../../../core/store/types';
 import type { MatchedContact } from './contacts';

@@ -2,7 +2,7 @@
 // screen. No third party's number goes to analytics: its owner agreed to nothing.
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { sendInvite } from '../../../core/actions/deviceServices';
+import { sendInvite } from '../../../core/actions/contactInvites';
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { updateUserInfo } from '../../../core/actions/profileActions';
 import { sendUnawaited } from '../../../core/actions/unawaited';
