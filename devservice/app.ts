@@ -3,6 +3,7 @@ import { type Context, Hono } from 'hono';
 import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
+import { discoveryRoutes } from './discoveryRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { friendsRoutes } from './friendsRoutes';
@@ -61,7 +62,8 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
-  // Friends: follow lists and requests, contact and social-network matching, invitations.
+  discoveryRoutes(routes);
+  // Friends: follow requests, contact and social-network matching, invitations.
   friendsRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));

@@ -14,17 +14,29 @@ beforeEach(async () => {
 
 const usernames = (value: unknown): unknown[] => list(value).map((user) => at(user, 'username'));
 
+/** Every page of a page-numbered list, in order. */
+async function allPages(path: string): Promise<unknown[]> {
+  const found: unknown[] = [];
+  for (let page = 1; ; page += 1) {
+    const data = await client.api('GET', `${path}&page=${page}`);
+    found.push(...list(at(data, 'results')));
+    if (Number(at(data, 'total_pages')) <= page) return found;
+  }
+}
+
 describe('own follow lists and requests', () => {
   const lists = [
     { followType: 'followers', expected: ['marlo', 'odile'] },
     { followType: 'following', expected: ['marlo', 'odile'] },
   ];
   for (const { followType, expected } of lists) {
-    it(`GET follows ${followType} pages the own list`, async () => {
-      const data = await client.api('GET', `follows?follow_type=${followType}&page=1`);
-      assert.deepEqual(usernames(at(data, 'results')), expected);
-      assert.equal(at(data, 'total_pages'), 1);
-      assert.equal(at(data, 'page'), 1);
+    it(`GET follows ${followType}: the own list with the viewer's relation`, async () => {
+      const found = await allPages(`follows?follow_type=${followType}`);
+      assert.deepEqual(usernames(found), expected);
+      assert.deepEqual(
+        found.map((user) => at(user, 'relation_type')),
+        expected.map(() => 'follower'),
+      );
     });
   }
 
@@ -33,8 +45,8 @@ describe('own follow lists and requests', () => {
     assert.deepEqual(usernames(at(requests, 'incoming_requests')), ['sefa', 'pim']);
     await client.api('PUT', 'follows/confirm_request', { user_id: 4 });
     await client.api('DELETE', 'follows/reject_request', { user_id: 6 });
-    const followers = await client.api('GET', 'follows?follow_type=followers');
-    assert.deepEqual(usernames(at(followers, 'results')), ['marlo', 'odile', 'sefa']);
+    const followers = await allPages('follows?follow_type=followers');
+    assert.deepEqual(usernames(followers), ['marlo', 'odile', 'sefa']);
     const after = await client.api('GET', 'follows/incoming_requests');
     assert.deepEqual(list(at(after, 'incoming_requests')), []);
   });
@@ -49,24 +61,23 @@ describe('own follow lists and requests', () => {
 });
 
 describe('user search', () => {
+  // As sefa: followed by marlo, following marlo and tobin.
   const cases = [
-    { userType: 'null', expected: ['marlo', 'tobin', 'odile', 'pim'] },
-    { userType: 'follower', expected: ['marlo', 'odile'] },
-    { userType: 'following', expected: ['marlo', 'odile'] },
+    { userType: 'null', expected: ['inesv', 'marlo', 'odile', 'sefa', 'tobin'] },
+    { userType: 'follower', expected: ['marlo'] },
+    { userType: 'following', expected: ['marlo', 'tobin'] },
   ];
   for (const { userType, expected } of cases) {
-    it(`user_type ${userType} searches names and usernames among ${expected.join(', ')}`, async () => {
-      const data = await client.api('GET', `users?query=O&user_type=${userType}`);
-      assert.deepEqual(usernames(at(data, 'results')), expected);
+    it(`user_type ${userType} finds ${expected.join(', ')}`, async () => {
+      await client.signInAs('sefa');
+      const found = await allPages(`users?query=a&user_type=${userType}`);
+      assert.deepEqual(usernames(found), expected);
     });
   }
 
-  it('follower and following differ where the follows do', async () => {
-    await client.signInAs('sefa');
-    const followers = await client.api('GET', 'users?query=&user_type=follower');
-    const following = await client.api('GET', 'users?query=&user_type=following');
-    assert.deepEqual(usernames(at(followers, 'results')), ['marlo']);
-    assert.deepEqual(usernames(at(following, 'results')), ['marlo', 'tobin']);
+  it('any other user type is refused', async () => {
+    const reply = await client.call('GET', '/api/v8/users?query=a&user_type=followers');
+    assert.equal(reply.status, 422);
   });
 });
 

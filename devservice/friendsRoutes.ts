@@ -8,47 +8,18 @@ import { type AppContext, me, type Routes, viewContext } from './routing';
 import type { Service } from './service';
 import { relationOf, userSummaryView } from './views';
 
-// Users per page of the own follow lists.
-export const FOLLOWS_PAGE_SIZE = 20;
-
-// Users per page of the user search.
-export const USERS_PAGE_SIZE = 10;
-
-function matchesText(user: User, text: string): boolean {
-  const wanted = text.toLowerCase();
-  return [user.name, user.username].some(
-    (field) => typeof field === 'string' && field.toLowerCase().includes(wanted),
-  );
-}
-
 // "follower": the viewer's followers; "following": those the viewer follows; the text "null"
 // (or nothing): everyone.
-function inUserType(state: State, viewerId: number, user: User, userType: string | null): boolean {
+export function inUserType(
+  state: State,
+  viewerId: number,
+  user: User,
+  userType: string | null,
+): boolean {
   if (userType === 'follower') return state.follows.has(followKey(user.id, viewerId));
   if (userType === 'following') return state.follows.has(followKey(viewerId, user.id));
   if (userType === null || userType === 'null') return true;
   throw invalid('user_type must be follower, following or null');
-}
-
-type FollowType = 'followers' | 'following';
-
-function followTypeOf(input: Input): FollowType {
-  const followType = input.str('follow_type');
-  if (followType !== 'followers' && followType !== 'following') {
-    throw invalid('follow_type must be followers or following');
-  }
-  return followType;
-}
-
-// Follows are kept in the order they were made, so a confirmed request comes last.
-function followList(state: State, userId: number, followType: FollowType): User[] {
-  const ids: number[] = [];
-  for (const key of state.follows) {
-    const [from, to] = key.split('>').map(Number);
-    if (followType === 'followers' && to === userId) ids.push(from);
-    if (followType === 'following' && from === userId) ids.push(to);
-  }
-  return ids.map((id) => state.users.get(id)).filter((user): user is User => user !== undefined);
 }
 
 function summaryWithRelation(c: AppContext, service: Service, user: User) {
@@ -93,42 +64,6 @@ function uploadedContacts(input: Input): UploadedContact[] {
 }
 
 export function friendsRoutes({ api, service, signedIn }: Routes): void {
-  api.get('/users', signedIn, (c) => {
-    const query = Input.query(c);
-    const text = query.optStr('query') ?? '';
-    const userType = query.optStr('user_type');
-    const viewerId = c.get('userId');
-    const found = [...service.state.users.values()].filter(
-      (user) =>
-        user.username !== null &&
-        matchesText(user, text) &&
-        inUserType(service.state, viewerId, user, userType),
-    );
-    const totalPages = Math.max(1, Math.ceil(found.length / USERS_PAGE_SIZE));
-    const page = Math.max(1, query.optInt('page') ?? 1);
-    const slice = found.slice((page - 1) * USERS_PAGE_SIZE, page * USERS_PAGE_SIZE);
-    return ok(c, {
-      results: slice.map((user) => summaryWithRelation(c, service, user)),
-      totalPages,
-      page,
-    });
-  });
-
-  api.get('/follows', signedIn, (c) => {
-    const query = Input.query(c);
-    const userId = query.optInt('user_id') ?? c.get('userId');
-    if (!service.state.users.has(userId)) throw notFound('User not found');
-    const all = followList(service.state, userId, followTypeOf(query));
-    const totalPages = Math.max(1, Math.ceil(all.length / FOLLOWS_PAGE_SIZE));
-    const page = Math.max(1, query.optInt('page') ?? 1);
-    const slice = all.slice((page - 1) * FOLLOWS_PAGE_SIZE, page * FOLLOWS_PAGE_SIZE);
-    return ok(c, {
-      results: slice.map((user) => summaryWithRelation(c, service, user)),
-      totalPages,
-      page,
-    });
-  });
-
   api.get('/follows/incoming_requests', signedIn, (c) => {
     const own = c.get('userId');
     const requesters = [...service.state.users.values()].filter((user) =>

@@ -127,3 +127,22 @@ export const OnboardingScreens = {
   SELECT_BINGING: 'Select Binging',
   PUSH_NOTIFICATION_REQUEST: 'Push Notification Request',
 } as const;
+
+/** The top tabs of the show and user search. */
+export const SearchTabs = {
+  ALL: 'All',
+  SHOWS_SEARCH: 'Shows Search',
+  USERS_SEARCH: 'Users Search',
+} as const;
+
+/** The two activity lists. */
+export const ActivityTabs = {
+  INCOMING: 'Incoming',
+  YOU: 'You',
+} as const;
+
+/** The tabs of the users who hold one show on one of their lists. */
+export const CommonUsersTabs = {
+  ALL: 'All',
+  FOLLOWING: 'Following',
+} as const;

@@ -31,6 +31,9 @@ export interface PushNotifications {
    * this kind of installation at all (a browser). Fails when a token is due but cannot be had.
    */
   getPushToken(projectId: string): Promise<string | null>;
+  /** The number on the app icon. */
+  getBadgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
 }
 
 const IMPORTANCE: Record<AndroidChannel['importance'], Notifications.AndroidImportance> = {
@@ -63,5 +66,9 @@ export const pushNotifications: PushNotifications = {
   async getPushToken(projectId) {
     const token = await Notifications.getExpoPushTokenAsync({ projectId });
     return token.data;
+  },
+  getBadgeCount: () => Notifications.getBadgeCountAsync(),
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
   },
 };

@@ -9,4 +9,7 @@ export const pushNotifications: PushNotifications = {
   getPermission: async () => ({ status: 'denied', iosNotDetermined: false }),
   requestPermission: async () => ({ status: 'denied', iosNotDetermined: false }),
   getPushToken: async () => null,
+  // A browser cannot read an app badge: it has none to clear.
+  getBadgeCount: async () => 0,
+  setBadgeCount: async () => {},
 };

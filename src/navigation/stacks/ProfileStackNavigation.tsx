@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Text, useTheme, VerifiedBadge } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -10,6 +11,8 @@ import { flatHeader, standardHeader } from './headers';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
+
+const Activity = lazyScreen(async () => (await import('../../screens/discovery/pages')).Activity);
 
 const PROFESSIONAL = 'professional';
 
@@ -72,7 +75,7 @@ export function ProfileStackNavigation() {
       />
       <Stack.Screen
         name={ProfileScreens.ACTIVITY}
-        component={PlaceholderScreen}
+        component={Activity}
         options={{ ...flatHeader(theme), title: 'Activity' }}
       />
       {sharedScreens(Stack, theme)}

@@ -26,6 +26,14 @@ const StaticList = lazyScreen(async () => (await import('../../screens/lists/pag
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
 const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
 
+const UserList = lazyScreen(async () => (await import('../../screens/discovery/pages')).UserList);
+const UserFriends = lazyScreen(
+  async () => (await import('../../screens/discovery/pages')).UserFriends,
+);
+const CommonUsersList = lazyScreen(
+  async () => (await import('../../screens/discovery/pages')).CommonUsersList,
+);
+
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
  * a list opened in a tab is pushed onto that tab's own stack and the tab keeps its history.
@@ -39,13 +47,13 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}
-        component={PlaceholderScreen}
+        component={UserFriends}
         options={{ title: '' }}
       />
       <Stack.Screen name={TabScreens.POST} component={PostScreen} />
       <Stack.Screen name={TabScreens.STATIC_LIST} component={StaticList} />
       <Stack.Screen name={TabScreens.LIST} component={List} />
-      <Stack.Screen name={TabScreens.USER_LIST} component={PlaceholderScreen} />
+      <Stack.Screen name={TabScreens.USER_LIST} component={UserList} />
       <Stack.Screen name={TabScreens.SHOW_LIST} component={ShowList} />
       <Stack.Screen
         name={TabScreens.WATCH_PROVIDERS}
@@ -59,7 +67,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
       />
       <Stack.Screen
         name={TabScreens.COMMON_USERS_LIST}
-        component={PlaceholderScreen}
+        component={CommonUsersList}
         options={flat}
       />
       {/* Two names for one list: the show screen pushes the first, the episode pager

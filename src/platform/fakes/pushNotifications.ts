@@ -5,7 +5,7 @@ import type {
   PushPermissionStatus,
 } from '../pushNotifications';
 
-export type PushStep = 'channel' | 'permission' | 'token';
+export type PushStep = 'channel' | 'permission' | 'token' | 'badge';
 
 export interface RecordedPushNotifications extends PushNotifications {
   physicalDevice: boolean;
@@ -21,6 +21,10 @@ export interface RecordedPushNotifications extends PushNotifications {
   questionsShown: number;
   /** The project id of each token request. */
   tokenRequests: string[];
+  /** The number on the app icon. */
+  badgeCount: number;
+  /** Each number the app set on the icon. */
+  badgeSets: number[];
   reset(): void;
 }
 
@@ -38,6 +42,8 @@ export const pushNotifications: RecordedPushNotifications = {
   channels: [],
   questionsShown: 0,
   tokenRequests: [],
+  badgeCount: 0,
+  badgeSets: [],
   isPhysicalDevice() {
     return this.physicalDevice;
   },
@@ -63,6 +69,15 @@ export const pushNotifications: RecordedPushNotifications = {
     this.tokenRequests.push(projectId);
     return this.token;
   },
+  async getBadgeCount() {
+    failIfSet(this, 'badge');
+    return this.badgeCount;
+  },
+  async setBadgeCount(count) {
+    failIfSet(this, 'badge');
+    this.badgeSets.push(count);
+    this.badgeCount = count;
+  },
   reset() {
     this.physicalDevice = true;
     this.permission = { status: 'undetermined', iosNotDetermined: false };
@@ -72,5 +87,7 @@ export const pushNotifications: RecordedPushNotifications = {
     this.channels = [];
     this.questionsShown = 0;
     this.tokenRequests = [];
+    this.badgeCount = 0;
+    this.badgeSets = [];
   },
 };

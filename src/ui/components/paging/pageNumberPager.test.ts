@@ -84,6 +84,29 @@ describe('PageNumberPager', () => {
     });
   });
 
+  it('serves an end-reached that came while a page was on its way once that page is in', async () => {
+    const { pager, asked } = setUp();
+    pager.refreshState('q');
+    await asked[0].answer(page(['a'], 1, 4));
+    pager.retrieveMore();
+    pager.retrieveMore();
+    pager.retrieveMore();
+    await asked[1].answer(page(['b'], 2, 4));
+    expect(asked.map((request) => request.page)).toEqual([undefined, 2, 3]);
+    await asked[2].answer(page(['c'], 3, 4));
+    expect(asked).toHaveLength(3);
+  });
+
+  it('does not retry a failed further page by itself', async () => {
+    const { pager, asked } = setUp();
+    pager.refreshState('q');
+    await asked[0].answer(page(['a'], 1, 4));
+    pager.retrieveMore();
+    pager.retrieveMore();
+    await asked[1].fail(new Error('Down'));
+    expect(asked).toHaveLength(2);
+  });
+
   it.each([
     { name: 'no page is known yet', first: null },
     { name: 'the last page is in', first: page(['a'], 1, 1) },

@@ -35,6 +35,8 @@ export class PageNumberPager<Item, Query = string> {
   /** Bumped by every first page and when the view goes: an answer from an older run is stale. */
   private run = 0;
   private moreInFlight: number | null = null;
+  /** The list asked again while a further page was on its way: it gets one more once that ends. */
+  private moreWanted = false;
   private searchEnded: () => void = () => {};
   private failed: (error: unknown) => void = () => {};
   private readonly listeners = new Set<() => void>();
@@ -68,6 +70,7 @@ export class PageNumberPager<Item, Query = string> {
     this.run += 1;
     const thisRun = this.run;
     this.moreInFlight = null;
+    this.moreWanted = false;
     if (query === null || (query as unknown) === '') {
       this.shownQuery = null;
       this.page = undefined;
@@ -103,15 +106,20 @@ export class PageNumberPager<Item, Query = string> {
     const thisRun = this.run;
     const query = this.shownQuery;
     const page = this.page;
-    if (this.moreInFlight === thisRun) return;
+    if (this.moreInFlight === thisRun) {
+      this.moreWanted = true;
+      return;
+    }
     if (query === null || page === undefined || !hasMorePages(page, this.totalPages)) return;
     this.moreInFlight = thisRun;
     this.setState({ ...this.state, loadingMore: true });
+    let answered = false;
     // Continues the list that is shown, even when a newer query's first page has failed.
     this.requestPage(query, page + 1)
       .then(
         (answer) => {
           if (this.run !== thisRun) return;
+          answered = true;
           this.page = answer.page;
           this.totalPages = answer.totalPages;
           this.setState({ ...this.state, items: [...this.state.items, ...answer.results] });
@@ -124,6 +132,10 @@ export class PageNumberPager<Item, Query = string> {
         if (this.run !== thisRun) return;
         this.moreInFlight = null;
         this.setState({ ...this.state, loadingMore: false });
+        // A failure waits for the list to ask again; it is not retried on its own.
+        const again = this.moreWanted && answered;
+        this.moreWanted = false;
+        if (again) this.retrieveMore();
       });
   }
 
@@ -131,6 +143,7 @@ export class PageNumberPager<Item, Query = string> {
   dispose(): void {
     this.run += 1;
     this.moreInFlight = null;
+    this.moreWanted = false;
   }
 
   private setState(next: PageNumberPagerState<Item>): void {

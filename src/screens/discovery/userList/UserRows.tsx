@@ -1,0 +1,53 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserSummary } from '../../../core/store/models';
+import { Empty, StyleProps } from '../../../ui';
+import { User } from '../../../ui/components/user';
+import { IndentedSeparator } from '../separators';
+
+function userKey(user: UserSummary, index: number): string {
+  // Pages may overlap, so the position keeps keys unique.
+  return `${user.id}:${index}`;
+}
+
+// The row opens the profile by itself, and nothing for the signed-in user's own row.
+const renderUser: ListRenderItem<UserSummary> = ({ item }) => (
+  <View style={styles.row}>
+    <User user={item} />
+  </View>
+);
+
+export interface UserRowsProps {
+  users: UserSummary[];
+  onEndReached?: () => void;
+  footer?: ReactElement | null;
+  testID?: string;
+}
+
+/** End-reached comes while fewer than ten visible lengths are left below the visible part. */
+const END_REACHED_THRESHOLD = 10;
+
+/** The users of a user list, one row each, or "No results". */
+export function UserRows({ users, onEndReached, footer, testID = 'user-list' }: UserRowsProps) {
+  return (
+    <FlashList
+      testID={testID}
+      data={users}
+      renderItem={renderUser}
+      keyExtractor={userKey}
+      ItemSeparatorComponent={IndentedSeparator}
+      ListEmptyComponent={Empty}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: StyleProps.marginHorizontal },
+  content: { flexGrow: 1 },
+});
