@@ -53,7 +53,7 @@ test.describe('friends', () => {
     await expect(followersList(page).getByText('Followers', { exact: true })).toHaveCount(0);
     expect(await loggedRequests(request, 'DELETE', 'follows/reject_request')).toHaveLength(1);
 
-    await page.getByTestId('search-bar-no-input').click();
+    await page.getByRole('search', { name: 'Search by name or username' }).click();
     await page.getByPlaceholder('Search by name or username').fill('o');
     await expect.poll(async () => (await loggedRequests(request, 'GET', 'users')).length).toBe(1);
     const searchTabs = page.getByTestId('friend-search');
@@ -97,6 +97,8 @@ test.describe('friends', () => {
     await expect
       .poll(async () => (await loggedRequests(request, 'POST', 'invite')).map((r) => r.body))
       .toEqual([{ phone_number: '+12025550123' }]);
+    const again = await createSession(request, 'marlo');
+    expect(again.user.invites_count).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/friends-text-invite.png' });
   });
 
