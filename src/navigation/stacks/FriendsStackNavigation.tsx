@@ -9,14 +9,14 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-// The Friends tab's screens come in one piece, the first time any of them opens.
-type FriendsPages = typeof import('../../screens/discovery/friends/pages');
-const friendsPage = (name: keyof FriendsPages) =>
-  lazyScreen(async () => (await import('../../screens/discovery/friends/pages'))[name]);
-const Manage = friendsPage('Manage');
-const SyncContacts = friendsPage('SyncContacts');
-const FriendSearch = friendsPage('Search');
-const ConnectFacebook = friendsPage('ConnectFacebook');
+// The Friends tab's screens load with the other discovery screens, the first time one opens.
+type DiscoveryPages = typeof import('../../screens/discovery/pages');
+const discoveryPage = (name: keyof DiscoveryPages) =>
+  lazyScreen(async () => (await import('../../screens/discovery/pages'))[name]);
+const Manage = discoveryPage('Manage');
+const SyncContacts = discoveryPage('SyncContacts');
+const FriendSearch = discoveryPage('FriendSearch');
+const ConnectFacebook = discoveryPage('ConnectFacebook');
 
 export function FriendsStackNavigation() {
   const theme = useTheme();
