@@ -14,12 +14,18 @@ const WINDOWS = [
 function screenInFront(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    // The two home feeds are built; the other screens still name themselves on a placeholder.
+    // Built screens are known by their lists; the others still name themselves on a placeholder.
     const feeds: Record<string, string> = {
       'for-you-feed': 'ForYou',
       'following-feed': 'Following',
+      'explore-list': 'Explore',
+      'followers-list': 'Manage',
     };
-    const feed = element?.closest('[data-testid="for-you-feed"], [data-testid="following-feed"]');
+    const feed = element?.closest(
+      Object.keys(feeds)
+        .map((testId) => `[data-testid="${testId}"]`)
+        .join(', '),
+    );
     if (feed instanceof HTMLElement) return feeds[feed.dataset.testid ?? ''] ?? '';
     const screen = element?.closest('[data-testid="placeholder-screen"]');
     return screen instanceof HTMLElement ? (screen.innerText.split('\n')[0] ?? '') : '';
