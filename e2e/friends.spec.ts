@@ -55,13 +55,18 @@ test.describe('friends', () => {
 
     await page.getByRole('search', { name: 'Search by name or username' }).click();
     await page.getByPlaceholder('Search by name or username').fill('o');
-    await expect.poll(async () => (await loggedRequests(request, 'GET', 'users')).length).toBe(1);
+    // Each tab's first page; a short list goes on to ask for its further pages.
+    const firstPages = async () =>
+      (await loggedRequests(request, 'GET', 'users')).filter(
+        (entry) => !new URL(entry.path, 'http://x').searchParams.has('page'),
+      );
+    await expect.poll(async () => (await firstPages()).length).toBe(1);
     const searchTabs = page.getByTestId('friend-search');
     await searchTabs.getByText('Followers', { exact: true }).click();
-    await expect.poll(async () => (await loggedRequests(request, 'GET', 'users')).length).toBe(2);
+    await expect.poll(async () => (await firstPages()).length).toBe(2);
     await searchTabs.getByText('Following', { exact: true }).click();
-    await expect.poll(async () => (await loggedRequests(request, 'GET', 'users')).length).toBe(3);
-    const userTypes = (await loggedRequests(request, 'GET', 'users')).map((entry) =>
+    await expect.poll(async () => (await firstPages()).length).toBe(3);
+    const userTypes = (await firstPages()).map((entry) =>
       new URL(entry.path, 'http://x').searchParams.get('user_type'),
     );
     expect(userTypes).toEqual(['null', 'follower', 'following']);
