@@ -118,7 +118,7 @@ test.describe('friends', () => {
     await expect(page.getByText('Invite a friend!')).toHaveCount(0);
   });
 
-  test('Facebook: the popup consents, two graph pages are listed; a failing page waits for a scroll', async ({
+  test('Facebook: the popup consents and the users of two graph pages are listed, the token kept out of the address', async ({
     page,
     request,
   }) => {
