@@ -1,16 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../ui';
-import { lazyScreen } from '../lazyScreen';
 import { ExploreScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { noShadowLine, standardHeader } from './headers';
-import { sharedScreens } from './sharedScreens';
+import { discoveryScreen, sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-const Explore = lazyScreen(async () => (await import('../../screens/discovery/pages')).Explore);
-const Search = lazyScreen(async () => (await import('../../screens/discovery/pages')).Search);
+const Explore = discoveryScreen('Explore');
+const Search = discoveryScreen('Search');
 
 export function ExploreStackNavigation() {
   const theme = useTheme();

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Text, useTheme, VerifiedBadge } from '../../ui';
-import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { flatHeader, standardHeader } from './headers';
-import { sharedScreens } from './sharedScreens';
+import { discoveryScreen, sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-const Activity = lazyScreen(async () => (await import('../../screens/discovery/pages')).Activity);
+const Activity = discoveryScreen('Activity');
 
 const PROFESSIONAL = 'professional';
 

@@ -1,4 +1,5 @@
 import type { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { Theme } from '../../ui';
 import { lazyScreen } from '../lazyScreen';
@@ -26,13 +27,16 @@ const StaticList = lazyScreen(async () => (await import('../../screens/lists/pag
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
 const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
 
-const UserList = lazyScreen(async () => (await import('../../screens/discovery/pages')).UserList);
-const UserFriends = lazyScreen(
-  async () => (await import('../../screens/discovery/pages')).UserFriends,
-);
-const CommonUsersList = lazyScreen(
-  async () => (await import('../../screens/discovery/pages')).CommonUsersList,
-);
+type DiscoveryPages = typeof import('../../screens/discovery/pages');
+
+/** A discovery screen: they load together, with the first of them opened. */
+export function discoveryScreen(name: keyof DiscoveryPages): ComponentType {
+  return lazyScreen(async () => (await import('../../screens/discovery/pages'))[name]);
+}
+
+const UserList = discoveryScreen('UserList');
+const UserFriends = discoveryScreen('UserFriends');
+const CommonUsersList = discoveryScreen('CommonUsersList');
 
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or

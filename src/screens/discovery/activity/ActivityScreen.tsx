@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -32,8 +32,10 @@ const toFlag = (_held: boolean, next: boolean) => next;
 function EmptyActivity() {
   const theme = useTheme();
   const navigation = useNavigation();
+  // Back to the own profile at the foot of this stack, not a second one on top.
   const addShows = useCallback(
-    () => navigation.navigate(ProfileScreens.PROFILE as never),
+    () =>
+      navigation.dispatch(CommonActions.navigate(ProfileScreens.PROFILE, undefined, { pop: true })),
     [navigation],
   );
   const findFriends = useCallback(

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
-import { RecentSearches } from '../../../ui/components/search';
+import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { PagedSearchTab } from './PagedSearchTab';
 import { UserResultRow, useResultPicks } from './resultRows';
 import { searchUsersPage } from './searchRequests';

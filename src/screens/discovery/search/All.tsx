@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { Empty, StyleProps, Text, useNotification, useTheme } from '../../../ui';
-import { RecentSearches } from '../../../ui/components/search';
+import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { Loading } from '../../../ui/loaders';
 import { IndentedSeparator } from '../separators';
 import { ShowResultRow, UserResultRow, useResultPicks } from './resultRows';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { errorMessage } from '../../../core/actions/errorMessage';
 import type { NumberedPage } from '../../../core/actions/numberedPages';
 import { Empty, useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging';
+import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { IndentedSeparator } from '../separators';
 import { useSearch } from './SearchContext';

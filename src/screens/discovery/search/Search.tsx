@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { SearchTabs } from '../../../core/routes';
 import { renderTopBar } from '../../../navigation/TopBar';
 import { layoutConstants, useTheme } from '../../../ui';
-import { SearchBar } from '../../../ui/components/search';
+import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { Loading } from '../../../ui/loaders';
 import { Accounts } from './Accounts';
 import { All } from './All';

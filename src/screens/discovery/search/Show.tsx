@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
-import { RecentSearches } from '../../../ui/components/search';
+import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { requestShowsPage } from '../../../ui/components/search/showsPage';
 import { PagedSearchTab } from './PagedSearchTab';
 import { ShowResultRow, useResultPicks } from './resultRows';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { formatDate, layoutConstants, Poster, StyleProps, Text, useTheme } from '../../../ui';
-import { User } from '../../../ui/components/user';
+import { User } from '../../../ui/components/user/User';
 
 const POSTER_WIDTH = layoutConstants.window.width / 5.5;
 

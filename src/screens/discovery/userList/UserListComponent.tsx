@@ -7,7 +7,7 @@ import { apiPathOfSegments, type ApiPath } from '../../../core/api/apiClient';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import { useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging';
+import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { UserRows } from './UserRows';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserSummary } from '../../../core/store/models';
 import { Empty, StyleProps } from '../../../ui';
-import { User } from '../../../ui/components/user';
+import { User } from '../../../ui/components/user/User';
 import { IndentedSeparator } from '../separators';
 
 function userKey(user: UserSummary, index: number): string {

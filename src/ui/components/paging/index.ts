@@ -1,10 +1,9 @@
 export {
-  hasMorePages,
   PageNumberPager,
   type NumberedPage,
   type PageNumberPagerState,
   type RequestNumberedPage,
-} from './pageNumberPager';
+} from './usePageNumberPager';
 export {
   usePageNumberPager,
   type PageNumberPagerOptions,

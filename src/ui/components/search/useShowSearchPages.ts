@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { ShowRecord } from '../../../core/store/models';
-import { usePageNumberPager } from '../paging';
+import { usePageNumberPager } from '../paging/usePageNumberPager';
 import { requestShowsPage } from './showsPage';
 
 export interface ShowSearchPages {
