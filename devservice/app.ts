@@ -6,6 +6,8 @@ import { devRoutes } from './devRoutes';
 import { discoveryRoutes } from './discoveryRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
+import { friendsRoutes } from './friendsRoutes';
+import { graphRoutes } from './graphRoutes';
 import { imageRoutes } from './images';
 import { listEditorRoutes } from './listEditorRoutes';
 import { postRoutes } from './postRoutes';
@@ -26,7 +28,7 @@ export interface DevServiceOptions {
 }
 
 // Paths the web build never owns: unknown paths below them are 404, not the index page.
-const RESERVED_PREFIXES = ['/api', '/omniauth', '/__dev', '/images'];
+const RESERVED_PREFIXES = ['/api', '/omniauth', '/__dev', '/images', '/graph'];
 
 const isReserved = (path: string): boolean =>
   RESERVED_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -47,7 +49,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   const webBuild = new WebBuild(staticDir);
   const app = new Hono<AppEnv>();
 
-  for (const prefix of ['/api/*', '/omniauth/*']) {
+  for (const prefix of ['/api/*', '/omniauth/*', '/graph/*']) {
     app.use(prefix, service.requests.middleware(), service.faults.middleware());
   }
 
@@ -63,10 +65,13 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   actorRoutes(routes);
   listEditorRoutes(routes);
   discoveryRoutes(routes);
+  // Friends: follow requests, contact and social-network matching, invitations.
+  friendsRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));
   app.route('/images', imageRoutes(service));
+  app.route('/graph', graphRoutes(service));
 
   // Read on each request, so that a build exported after the start is served too.
   app.get('*', async (c, next) => {

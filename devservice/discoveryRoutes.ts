@@ -3,7 +3,8 @@ import { Input } from './input';
 import { LIST_TYPES, type ListType, type Show, type State, type User } from './model';
 import { type AppContext, intParam, me, type Routes, showByTmdbId, viewContext } from './routing';
 import type { Service } from './service';
-import { follows, userSummaryView, type ViewContext } from './views';
+import { inUserType } from './friendsRoutes';
+import { follows, relationOf, userSummaryView, type ViewContext } from './views';
 import { pictureUrl } from './images';
 
 // Small pages, so the seeded users already fill a second one.
@@ -215,7 +216,12 @@ export function discoveryRoutes({ api, service, signedIn }: Routes): void {
     const input = Input.query(c);
     const query = input.optStr('query') ?? '';
     const ctx = viewContext(c, service);
-    const found = query.trim() === '' ? [] : foundUsers(service.state, query);
+    const viewerId = c.get('userId');
+    // The friend search narrows to the viewer's followers or followings.
+    const userType = input.optStr('user_type');
+    const found = (query.trim() === '' ? [] : foundUsers(service.state, query)).filter((user) =>
+      inUserType(service.state, viewerId, user, userType),
+    );
     return ok(
       c,
       paged(found, pageOf(input), USERS_PAGE_SIZE, (u) => userSummaryView(ctx, u)),
@@ -231,10 +237,12 @@ export function discoveryRoutes({ api, service, signedIn }: Routes): void {
     const user = userId === null ? me(c, service) : userById(service.state, userId);
     const people = followsOf(service.state, user, input.str('follow_type')).sort(byUsername);
     const ctx = viewContext(c, service);
-    return ok(
-      c,
-      paged(people, pageOf(input), FOLLOWS_PAGE_SIZE, (u) => userSummaryView(ctx, u)),
-    );
+    // The own lists carry the viewer's relation, for the rows' follow buttons.
+    const view = (u: User) =>
+      userId === null
+        ? { ...userSummaryView(ctx, u), relationType: relationOf(service.state, user.id, u.id) }
+        : userSummaryView(ctx, u);
+    return ok(c, paged(people, pageOf(input), FOLLOWS_PAGE_SIZE, view));
   });
 
   api.get('/users/friends', signedIn, (c) => {

@@ -1,5 +1,6 @@
 import { findByUsername, PHONE_PATTERN, usernameProblem } from './accounts';
 import { ApiError, invalid, notFound, ok } from './envelope';
+import { setFacebookId } from './friendsRoutes';
 import { Input } from './input';
 import {
   addToList,
@@ -64,6 +65,7 @@ function updateFields(service: Service, user: User, input: Input): void {
     if (holder && holder.id !== user.id) throw invalid('Phone number has already been taken');
     user.phoneNumber = phoneNumber;
   }
+  if (input.has('facebook_id')) setFacebookId(service, user, input.str('facebook_id'));
   if (input.has('name')) user.name = input.str('name');
   if (input.has('bio')) user.bio = input.str('bio');
   if (input.has('region')) user.region = input.str('region');

@@ -19,6 +19,7 @@ function screenInFront(page: Page): Promise<string> {
       'for-you-feed': 'ForYou',
       'following-feed': 'Following',
       'explore-list': 'Explore',
+      'followers-list': 'Manage',
     };
     const feed = element?.closest(
       Object.keys(feeds)

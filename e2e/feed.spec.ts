@@ -51,7 +51,8 @@ test.describe('the feeds and the post screen', () => {
     await expect(forYou(page).getByText('Thirty for a long winter')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/feed-for-you.png' });
 
-    await page.getByText('Following', { exact: true }).click();
+    // The Friends tab, kept in the page, has a "Following" tab of its own.
+    await page.getByRole('button', { name: 'Following', exact: true }).click();
     await expect(following(page).getByText('Binge your first 10 shows!')).toBeVisible();
     await expect(following(page).getByText('4/10')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/feed-following.png' });

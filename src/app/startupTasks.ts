@@ -1,5 +1,5 @@
 import { getDeviceId } from '../core/api/deviceId';
-import { GOOGLE_WEB_CLIENT_ID } from '../core/api/apiConstants';
+import { GOOGLE_WEB_CLIENT_ID, SOCIAL_NETWORK } from '../core/api/apiConstants';
 import { getFlags } from '../core/api/configActions';
 import type { AppDispatch } from '../core/store/types';
 import { resolveBundledImages } from '../platform/bundledImages';
@@ -31,7 +31,7 @@ export function createStartupTasks(dispatch: AppDispatch): StartupTask[] {
         resolveBundledImages(Object.values(STARTUP_IMAGES)).then(prefetchImages),
         fonts.loadFamilies(ONBOARDING_FONTS),
       ]),
-    () => socialKit.initialize(),
+    () => socialKit.initialize(SOCIAL_NETWORK),
     () =>
       dispatch(getFlags()).catch((error: unknown) => {
         console.warn('Fetching the server flags failed', error);

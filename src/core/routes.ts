@@ -55,6 +55,16 @@ export const FriendsScreens = {
   SEARCH: 'Search',
 } as const;
 
+/**
+ * The top tabs of the Friends tab: the two follow lists of its first screen, and the friend
+ * search's results among everyone ("All") and the same two.
+ */
+export const FriendsTopTabs = {
+  ALL: 'All',
+  FOLLOWERS: 'Followers',
+  FOLLOWING: 'Following',
+} as const;
+
 export const ProfileScreens = {
   PROFILE: 'Profile',
   EDIT_PROFILE: 'Edit Profile',

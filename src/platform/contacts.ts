@@ -1,4 +1,5 @@
 import * as Contacts from 'expo-contacts/legacy';
+import { Linking } from 'react-native';
 
 export interface ContactPhoneNumber {
   /** As typed in the address book; empty when the entry has none. */
@@ -25,6 +26,10 @@ export interface DeviceContacts {
   requestPermission(): Promise<boolean>;
   /** Every contact with its phone numbers, in the user's own sort order. */
   getAll(): Promise<DeviceContact[]>;
+  /** Whether the system has a page of the app's settings where access can be given. */
+  canOpenSettings: boolean;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
 }
 
 export const contacts: DeviceContacts = {
@@ -48,5 +53,9 @@ export const contacts: DeviceContacts = {
         countryCode: phone.countryCode,
       })),
     }));
+  },
+  canOpenSettings: true,
+  async openSettings() {
+    await Linking.openSettings();
   },
 };

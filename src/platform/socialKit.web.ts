@@ -1,7 +1,26 @@
-import type { SocialNetworkKit } from './socialKit';
+import type { SocialKitSettings, SocialNetworkKit, SocialToken } from './socialKit';
 
-// The social network's kit has no browser implementation (it throws at import on the web), so
-// the web build never loads it: it is unavailable here and the start-up task completes at once.
+// The social network's kit has no browser implementation (it throws at import on the web): the
+// login runs in a popup instead (webLogin.web.ts), loaded only when a login starts or returns.
+// The token is held in memory only, for this page.
+let settings: SocialKitSettings;
+let current: SocialToken | null = null;
+const webLogin = () => import('./webLogin.web');
+
 export const socialKit: SocialNetworkKit = {
-  initialize: async () => {},
+  async initialize(given) {
+    settings = given;
+    // A login popup comes back to the app's own address: there, the answer goes to the opener.
+    if (window.opener) (await webLogin()).maybeCompleteAuthSession();
+  },
+  getCurrentToken: async () => current,
+  async logIn(permissions) {
+    const login = await (await webLogin()).logInInPopup(settings, permissions);
+    if (login.cancelled) return 'cancelled';
+    current = login.token ?? current;
+    return 'granted';
+  },
+  async logOut() {
+    current = null;
+  },
 };

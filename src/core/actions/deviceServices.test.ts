@@ -6,12 +6,11 @@ import { getDeviceId } from '../api/deviceId';
 import { installFetchFake } from '../api/testing/fetchFake';
 import { authenticate } from '../store/auth';
 import { createAppStore, type AppStore } from '../store/configureStore';
+import { sendInvite, syncContacts } from './contactInvites';
 import {
   canPromptPushNotifications,
   PUSH_CHANNEL,
   registerForPushNotificationsAsync,
-  sendInvite,
-  syncContacts,
 } from './deviceServices';
 
 const fetchFake = installFetchFake();

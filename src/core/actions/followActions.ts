@@ -122,7 +122,9 @@ export function fetchFollows(
 ): AppThunk<FollowsPage> {
   return async (dispatch, getState) => {
     const reply = await get<FollowsPage>(getState().auth, dispatch, FOLLOWS, { followType, page });
-    dispatch(fetchFollowsRecord({ followType, follows: reply.results, refresh }));
+    // An answer without its list must not leave the store without one.
+    const follows = Array.isArray(reply.results) ? reply.results : [];
+    dispatch(fetchFollowsRecord({ followType, follows, refresh }));
     return reply;
   };
 }
@@ -134,6 +136,10 @@ export function getIncomingRequests(): AppThunk<void> {
       dispatch,
       apiPath`follows/incoming_requests`,
     );
-    dispatch(getIncomingRequestsRecord({ incomingRequests }));
+    dispatch(
+      getIncomingRequestsRecord({
+        incomingRequests: Array.isArray(incomingRequests) ? incomingRequests : [],
+      }),
+    );
   };
 }

@@ -35,6 +35,19 @@ export const WEB_URL = setting(process.env.EXPO_PUBLIC_WEB_URL, DEFAULT_HOST);
 
 export const VERSION = 'v8';
 
+const GRAPH_URL = setting(process.env.EXPO_PUBLIC_GRAPH_URL, `${DEFAULT_HOST}/graph`);
+
+/**
+ * The social network: its graph service (scheme and host, on the stand-in a path too, no "/" at
+ * the end), its login dialog for where its phone kit does not run (the web), and the app's id
+ * with it.
+ */
+export const SOCIAL_NETWORK = {
+  graphUrl: GRAPH_URL,
+  dialogUrl: setting(process.env.EXPO_PUBLIC_GRAPH_DIALOG_URL, `${GRAPH_URL}/dialog/oauth`),
+  appId: setting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, 'sorrelvind'),
+} as const;
+
 /** A request to the service that has no answer by then fails as a lost connection does. */
 export const REQUEST_TIMEOUT_MS = millisecondsSetting(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,

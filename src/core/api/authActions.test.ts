@@ -1,4 +1,5 @@
-import { fakeAnalytics } from '../../platform/fakes';
+import { fakeAnalytics, fakeSocialKit } from '../../platform/fakes';
+import { sampleSocialToken } from '../../platform/fakes/socialKit';
 import { authenticate, LOGOUT, UPDATE_AUTH } from '../store/auth';
 import { createAppStore, type AppStore } from '../store/configureStore';
 import type { AppThunk } from '../store/types';
@@ -259,10 +260,13 @@ describe('logout', () => {
 
   it.each([200, 401, 500])('signs out locally after a %i answer', async (status) => {
     const { dispatch, records } = signedIn();
+    fakeSocialKit.token = sampleSocialToken;
     fetchFake.reply({ status, text: 'not json' });
 
     await dispatch(logout());
 
+    // The social network's token goes with the session.
+    expect(fakeSocialKit.token).toBeNull();
     expect(fetchFake.requests[0]).toEqual({
       method: 'DELETE',
       url: `${getApiHost()}auth/sign_out`,
@@ -275,12 +279,14 @@ describe('logout', () => {
 
   it('keeps the session when the request cannot be sent', async () => {
     const { store, dispatch, records } = signedIn();
+    fakeSocialKit.token = sampleSocialToken;
     fetchFake.reply(new TypeError('Network request failed'));
 
     await expect(dispatch(logout())).rejects.toThrow('Network request failed');
 
     expect(records).toEqual([]);
     expect(tokensOf(store).accessToken).toBe('token-1');
+    expect(fakeSocialKit.token).toEqual(sampleSocialToken);
     expect(fakeAnalytics.events).toEqual([]);
   });
 });

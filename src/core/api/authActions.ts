@@ -1,6 +1,7 @@
 // Session actions. They use fetch directly, not the REST client: sign-in requests carry no tokens
 // and have status rules of their own, and the client imports `logout` from here.
 import { analytics } from '../../platform/analytics';
+import { socialKit } from '../../platform/socialKit';
 import { authenticate, logoutRecord, updateAuth, type AuthTokens } from '../store/auth';
 import type { UserInfo } from '../store/profile';
 import type { AppDispatch, AppThunk } from '../store/types';
@@ -102,6 +103,8 @@ export function logout(): AppThunk<void> {
     const headers = tokenHeaders(getState().auth);
     await exchange(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers }, async () => {});
     dispatch(logoutRecord());
+    // The social network's token belongs to this user's session alone.
+    await socialKit.logOut();
     analytics.track('logout');
   };
 }

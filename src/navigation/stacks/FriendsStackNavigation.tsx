@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../ui';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../lazyScreen';
 import { FriendsScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { noShadowLine, standardHeader } from './headers';
@@ -9,28 +9,37 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
+// The Friends tab's screens load with the other discovery screens, the first time one opens.
+type DiscoveryPages = typeof import('../../screens/discovery/pages');
+const discoveryPage = (name: keyof DiscoveryPages) =>
+  lazyScreen(async () => (await import('../../screens/discovery/pages'))[name]);
+const Manage = discoveryPage('Manage');
+const SyncContacts = discoveryPage('SyncContacts');
+const FriendSearch = discoveryPage('FriendSearch');
+const ConnectFacebook = discoveryPage('ConnectFacebook');
+
 export function FriendsStackNavigation() {
   const theme = useTheme();
   return (
     <Stack.Navigator screenOptions={standardHeader(theme)}>
       <Stack.Screen
         name={FriendsScreens.MANAGE}
-        component={PlaceholderScreen}
+        component={Manage}
         options={{ ...noShadowLine, title: 'Friends' }}
       />
       <Stack.Screen
         name={FriendsScreens.SYNC_CONTACTS}
-        component={PlaceholderScreen}
+        component={SyncContacts}
         options={{ ...noShadowLine, title: 'Connect with Friends' }}
       />
       <Stack.Screen
         name={FriendsScreens.CONNECT_FACEBOOK}
-        component={PlaceholderScreen}
+        component={ConnectFacebook}
         options={{ title: 'Connect with Friends' }}
       />
       <Stack.Screen
         name={FriendsScreens.SEARCH}
-        component={PlaceholderScreen}
+        component={FriendSearch}
         options={{ ...noShadowLine, ...fadeTransition, title: 'Friends', headerLeft: () => null }}
       />
       {sharedScreens(Stack, theme)}

@@ -9,6 +9,7 @@ export interface RecordedContacts extends DeviceContacts {
   readError: Error | null;
   questionsShown: number;
   reads: number;
+  settingsOpened: number;
   reset(): void;
 }
 
@@ -19,6 +20,11 @@ export const contacts: RecordedContacts = {
   readError: null,
   questionsShown: 0,
   reads: 0,
+  settingsOpened: 0,
+  canOpenSettings: true,
+  async openSettings() {
+    this.settingsOpened += 1;
+  },
   async getPermission() {
     return { ...this.permission };
   },
@@ -44,5 +50,7 @@ export const contacts: RecordedContacts = {
     this.readError = null;
     this.questionsShown = 0;
     this.reads = 0;
+    this.settingsOpened = 0;
+    this.canOpenSettings = true;
   },
 };

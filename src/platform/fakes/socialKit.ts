@@ -1,20 +1,56 @@
-import type { SocialNetworkKit } from '../socialKit';
+import type {
+  SocialKitSettings,
+  SocialLoginResult,
+  SocialNetworkKit,
+  SocialToken,
+} from '../socialKit';
 
 export interface FakeSocialKit extends SocialNetworkKit {
   initialized: boolean;
+  settings: SocialKitSettings | null;
   failure: Error | null;
+  /** The token the kit holds. */
+  token: SocialToken | null;
+  /** How the login dialog ends: the token it leaves (null: none), a cancel, or an error. */
+  loginOutcome: { token: SocialToken | null } | 'cancelled' | Error;
+  logins: string[][];
   reset(): void;
 }
 
+export const sampleSocialToken: SocialToken = { userId: 'fb-1001', accessToken: 'fb-token-secret' };
+
 export const socialKit: FakeSocialKit = {
   initialized: false,
+  settings: null,
   failure: null,
-  async initialize() {
+  token: null,
+  loginOutcome: { token: sampleSocialToken },
+  logins: [],
+  async initialize(settings) {
     if (this.failure) throw this.failure;
+    this.settings = settings;
     this.initialized = true;
+  },
+  async getCurrentToken() {
+    return this.token ? { ...this.token } : null;
+  },
+  async logIn(permissions): Promise<SocialLoginResult> {
+    this.logins.push([...permissions]);
+    const outcome = this.loginOutcome;
+    if (outcome instanceof Error) throw outcome;
+    if (outcome === 'cancelled') return 'cancelled';
+    this.token = outcome.token;
+    return 'granted';
+  },
+  async logOut() {
+    this.token = null;
   },
   reset() {
     this.initialized = false;
+    this.settings = null;
     this.failure = null;
+    this.token = null;
+    this.loginOutcome = { token: sampleSocialToken };
+    this.logins = [];
   },
 };

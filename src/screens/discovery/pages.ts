@@ -5,3 +5,8 @@ export { Search } from './search/Search';
 export { CommonUsersList } from './userList/CommonUsersList';
 export { UserFriends } from './userList/UserFriends';
 export { UserList } from './userList/UserList';
+// The Friends tab's screens, in the same piece: they share the search parts with the ones above.
+export { ConnectFacebook } from './friends/ConnectFacebook';
+export { Manage } from './friends/Manage';
+export { Search as FriendSearch } from './friends/Search';
+export { SyncContacts } from './friends/SyncContacts';

@@ -50,6 +50,8 @@ const following = () =>
   service.sent('GET', 'feed/following').filter((request) => request.query.cursor === undefined);
 
 async function openFeeds(store: AppStore = signedInStore()) {
+  // The Friends tab's first screen loads the follow lists at start too; they play no part here.
+  service.on('GET', /^follows/, ok({ results: [], total_pages: 1, page: 1 }));
   const app = renderSignedInTabs(store);
   // The top tabs draw the unfocused feed once they know their width.
   layOut();

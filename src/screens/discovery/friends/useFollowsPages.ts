@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+
+import { errorMessage } from '../../../core/actions/errorMessage';
+import { fetchFollows, type FollowType } from '../../../core/actions/followActions';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { AppDispatch } from '../../../core/store/types';
+import { useNotification, useTheme } from '../../../ui';
+import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
+
+export interface FollowsPages {
+  /** Until the first refresh has ended, answered or not. */
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  refresh(): void;
+  retrieveMore(): void;
+}
+
+/**
+ * The pages of one own follow list. The list itself is in the store; each refresh is a new run of
+ * the pager, so an answer of an older refresh is dropped and one further page goes at a time.
+ * `afterRefresh` runs once a refresh's first page has arrived.
+ */
+export function useFollowsPages(
+  followType: FollowType,
+  afterRefresh?: (dispatch: AppDispatch) => void,
+): FollowsPages {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const { notify } = useNotification();
+  // Each pull to refresh is a new "query", so the pager starts a new run.
+  const [refreshRun, setRefreshRun] = useState(1);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const requestPage = useCallback(
+    async (_run: number, page?: number) => {
+      if (page !== undefined) return dispatch(fetchFollows(followType, { page }));
+      const answer = await dispatch(fetchFollows(followType, { refresh: true }));
+      afterRefresh?.(dispatch);
+      return answer;
+    },
+    [afterRefresh, dispatch, followType],
+  );
+
+  const { settled, loadingMore, retrieveMore } = usePageNumberPager(requestPage, refreshRun, {
+    onSearchEnd: () => setRefreshing(false),
+    onFailure: (error) => notify(errorMessage(error), theme.notification.error),
+  });
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setRefreshRun((run) => run + 1);
+  }, []);
+
+  return { loading: !settled, refreshing, loadingMore, refresh, retrieveMore };
+}
