@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 
+import { accountRoutes } from './accountRoutes';
 import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
@@ -59,6 +60,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
+  accountRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));
