@@ -4,4 +4,6 @@ import type { SocialNetworkKit } from './socialKit';
 // the web build never loads it: it is unavailable here and the start-up task completes at once.
 export const socialKit: SocialNetworkKit = {
   initialize: async () => {},
+  // The browser holds no network account of its own to forget.
+  logOut: async () => {},
 };

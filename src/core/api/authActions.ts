@@ -1,6 +1,7 @@
 // Session actions. They use fetch directly, not the REST client: sign-in requests carry no tokens
 // and have status rules of their own, and the client imports `logout` from here.
 import { analytics } from '../../platform/analytics';
+import { socialKit } from '../../platform/socialKit';
 import { authenticate, logoutRecord, updateAuth, type AuthTokens } from '../store/auth';
 import type { UserInfo } from '../store/profile';
 import type { AppDispatch, AppThunk } from '../store/types';
@@ -101,9 +102,20 @@ export function logout(): AppThunk<void> {
   return async (dispatch, getState) => {
     const headers = tokenHeaders(getState().auth);
     await exchange(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers }, async () => {});
-    dispatch(logoutRecord());
+    endLocalSession(dispatch);
     analytics.track('logout');
   };
+}
+
+/**
+ * Clears the signed-in state on this device, and the social network's sign-in with it: the next
+ * person to sign in here must not connect the previous person's network account.
+ */
+export function endLocalSession(dispatch: AppDispatch): void {
+  dispatch(logoutRecord());
+  socialKit
+    .logOut()
+    .catch((error: unknown) => console.warn('Could not sign the social network out', error));
 }
 
 export function update(authParams: Partial<AuthTokens>) {
