@@ -9,9 +9,16 @@ import { addShowSearch } from '../../../core/actions/searchHistoryActions';
 import { apiPath, get } from '../../../core/api/apiClient';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
-import type { AppThunk } from '../../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../../core/store/types';
 import { haptics } from '../../../platform/haptics';
-import { Container, layoutConstants, useNotification, useTheme } from '../../../ui';
+import {
+  Container,
+  layoutConstants,
+  useNotification,
+  useTheme,
+  type Notify,
+  type Theme,
+} from '../../../ui';
 import { SearchBar, ShowSearch } from '../../../ui/components/search';
 
 const SEARCH_BAR_WIDTH = layoutConstants.screen.width * 0.92;
@@ -19,6 +26,29 @@ const SEARCH_BAR_WIDTH = layoutConstants.screen.width * 0.92;
 /** The list reports no failure of its own: the same search, sent here, reports it. */
 function probeShowSearch(query: string): AppThunk<unknown> {
   return (dispatch, getState) => get(getState().auth, dispatch, apiPath`shows`, { query });
+}
+
+interface FavoritePick {
+  dispatch: AppDispatch;
+  notify: Notify;
+  theme: Readonly<Theme>;
+  close: () => void;
+}
+
+/** Closes the search at once, then adds the show; the answer's banner shows on the screen beneath. */
+export async function pickFavorite(
+  show: RecentShowSearch,
+  { dispatch, notify, theme, close }: FavoritePick,
+): Promise<void> {
+  close();
+  try {
+    const message = await dispatch(addFavorite(show.tmdbId));
+    notify(message, theme.notification.success);
+    dispatch(addShowSearch(show));
+    haptics.success();
+  } catch (error) {
+    notify(errorMessage(error), theme.notification.error);
+  }
 }
 
 /** Search a show and make it the next favourite. */
@@ -53,19 +83,9 @@ export function AddFavorite() {
   }, [dispatch, notify, search, theme.notification.error]);
 
   const onShowPress = useCallback(
-    async (show: RecentShowSearch) => {
-      // Back on the profile editor at once; the answer's banner shows there.
-      navigation.pop();
-      try {
-        const message = await dispatch(addFavorite(show.tmdbId));
-        notify(message, theme.notification.success);
-        dispatch(addShowSearch(show));
-        haptics.success();
-      } catch (error) {
-        notify(errorMessage(error), theme.notification.error);
-      }
-    },
-    [dispatch, navigation, notify, theme.notification],
+    (show: RecentShowSearch) =>
+      void pickFavorite(show, { dispatch, notify, theme, close: () => navigation.pop() }),
+    [dispatch, navigation, notify, theme],
   );
 
   return (

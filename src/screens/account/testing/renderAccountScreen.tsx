@@ -74,11 +74,13 @@ function StoredTheme({ children }: { children: ReactNode }) {
 export interface AccountScreenOptions {
   store?: AppStore;
   params?: object;
+  /** Account routes between the profile and the screen, bottom first. */
+  beneath?: string[];
 }
 
 export function renderAccountScreen(
   name: string,
-  { store = accountStore(), params }: AccountScreenOptions = {},
+  { store = accountStore(), params, beneath = [] }: AccountScreenOptions = {},
 ) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
@@ -88,7 +90,14 @@ export function renderAccountScreen(
           <ModalsProvider>
             <NavigationContainer
               ref={navigationRef}
-              initialState={{ index: 1, routes: [{ name: 'Profile' }, { name, params }] }}
+              initialState={{
+                index: beneath.length + 1,
+                routes: [
+                  { name: 'Profile' },
+                  ...beneath.map((below) => ({ name: below })),
+                  { name, params },
+                ],
+              }}
             >
               <Stack.Navigator screenOptions={{ animation: 'none' }}>
                 <Stack.Screen name="Profile">{() => null}</Stack.Screen>
