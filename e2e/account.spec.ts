@@ -126,11 +126,27 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   await page.goBack();
   await expect(button(page, 'Edit Username')).toHaveText('marlo');
 
-  // Location: a region's name in the list, its code on the row.
+  // Location: every region the service gives scrolls without a long task; a region's name in
+  // the list, its code on the row.
   await button(page, 'Edit Location').click();
-  await page.getByText('Deutschland', { exact: true }).click();
+  await expect(page.getByText('Deutschland', { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const slow: number[] = [];
+    (window as { __slowTasks?: number[] }).__slowTasks = slow;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > 50) slow.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  await expect(page.getByText('South Africa', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks)).toEqual([]);
+  await page.getByText('Sverige', { exact: true }).click();
   await button(page, 'Save').click();
-  await expect(button(page, 'Edit Location')).toHaveText('DE');
+  await expect(button(page, 'Edit Location')).toHaveText('SE');
 
   // A swatch and dark mode recolour the app at once.
   await button(page, 'Accent color #ff3599').click();
@@ -141,7 +157,7 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
 
   const sent = await loggedRequests(request, 'PUT', 'users');
   expect(sent.map((entry) => entry.body)).toEqual(
-    expect.arrayContaining([{ name: 'Marlo Q.' }, { region: 'DE' }, { profile_image: null }]),
+    expect.arrayContaining([{ name: 'Marlo Q.' }, { region: 'SE' }, { profile_image: null }]),
   );
   // The refused username is the one failed request.
   expect(errors).toEqual([expect.stringContaining('status of 422')]);
