@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { updateUserInfo } from '../../../core/actions/profileActions';
+import { toCamelCase } from '../../../core/api/keyCase';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Container, LineSeparator, useTheme } from '../../../ui';
 import { PhoneNumber } from '../../../ui/components/phoneNumber';
@@ -48,7 +49,8 @@ export function EditProfileInfo() {
   const { infoType, title } = useRoute().params as EditProfileInfoParams;
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const stored = useAppSelector((state) => state.profile.userInfo[infoType]);
+  // The param is the wire key ("phone_number"); the own record holds it in camelCase.
+  const stored = useAppSelector((state) => state.profile.userInfo[toCamelCase(infoType)]);
   const [value, setValue] = useState(() => storedText(stored));
   const isPhone = infoType === PHONE_NUMBER;
 

@@ -117,6 +117,20 @@ describe('the field editor', () => {
     expect(sentBody(fetchFake)).toEqual({ bio: 'x'.repeat(FIELD_MAX_LENGTH) });
   });
 
+  it('the phone editor starts from the stored number', async () => {
+    openField('phone_number', 'Phone Number', { ...ANN, phoneNumber: '+442079460958' });
+    await waitFor(() =>
+      expect(screen.getByTestId('phone-number-field')).toHaveProp('value', '2079460958'),
+    );
+    expect(screen.getByTestId('country-button')).toHaveTextContent('GB +44');
+    fetchFake.reply(saved({ phone_number: '+442079460958' }));
+
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitFor(() => expect(fetchFake.requests).toHaveLength(1));
+    expect(sentBody(fetchFake)).toEqual({ phone_number: '+442079460958' });
+  });
+
   it('a phone number goes out as "+", the calling code and the typed digits', async () => {
     openField('phone_number', 'Phone Number');
     fireEvent.changeText(screen.getByTestId('phone-number-field'), '2025550143');
