@@ -201,7 +201,10 @@ test('settings: privacy, help, sign-out keeping the settings, then deletion', as
   );
   const feedback = context.waitForEvent('page');
   await button(page, 'Report Bug or Give Feedback').click();
-  await expect(await feedback).toHaveURL(/\/feedback$/);
+  const feedbackTab = await feedback;
+  await expect(feedbackTab).toHaveURL(/\/feedback$/);
+  // The stand-in answers the page's address with the app itself, which would share this session.
+  await feedbackTab.close();
 
   await page.goto('/profile/account');
   await page.screenshot({ path: 'e2e/artifacts/account-menu.png' });
