@@ -102,6 +102,8 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   // The free third place opens the show search; the pick fills it.
   await top(page, 'favorite-slot-3').getByTestId('poster-frame').click();
   await top(page, 'search-field').fill('copper');
+  await expect(page.getByText('Copper Lanterns').last()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/account-add-favorite.png' });
   await page.getByText('Copper Lanterns').last().click();
   await expect(page.getByText('Added to favorites')).toBeVisible();
   await expect(top(page, 'favorite-slot-3').locator('img').first()).toHaveAttribute(
@@ -114,6 +116,7 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   const nameField = page.getByPlaceholder('Enter name');
   await expect(nameField).toHaveValue('Marlo Quint');
   await nameField.fill('Marlo Q.');
+  await page.screenshot({ path: 'e2e/artifacts/account-edit-name.png' });
   await button(page, 'Save').click();
   await expect(page.getByText('Marlo Q.', { exact: true })).toBeVisible();
 
@@ -143,6 +146,7 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
     await page.waitForTimeout(60);
   }
   await expect(page.getByText('South Africa', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/account-location.png' });
   expect(await page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks)).toEqual([]);
   await page.getByText('Sverige', { exact: true }).click();
   await button(page, 'Save').click();

@@ -62,6 +62,8 @@ export function AddFavorite() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The bar fills the header, its "Cancel" stands for the back button.
+      headerLeft: () => null,
       headerTitle: () => (
         <SearchBar
           autoFocus
