@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 
+import { accountRoutes } from './accountRoutes';
 import { actorRoutes } from './actorRoutes';
 import { authRoutes, omniauthRoutes } from './authRoutes';
 import { devRoutes } from './devRoutes';
@@ -67,6 +68,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   discoveryRoutes(routes);
   // Friends: follow requests, contact and social-network matching, invitations.
   friendsRoutes(routes);
+  accountRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

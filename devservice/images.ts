@@ -139,6 +139,10 @@ export function pictureUrl(origin: string, kind: PictureKind, key: string): stri
 export const uploadUrl = (origin: string, uploadId: number): string =>
   `${origin}/images/upload/${uploadId}`;
 
+/** The picture of a user whose own picture was removed. */
+export const defaultPictureUrl = (origin: string): string =>
+  `${origin}/images/defaults/profile.png`;
+
 // Pictures exist only for records that have them, so the cache stays as small as the data.
 function pictureExists(service: Service, kind: PictureKind, key: string): boolean {
   const { state } = service;
@@ -182,6 +186,14 @@ export function imageRoutes(service: Service): Hono {
     const upload = service.state.uploads.get(Number(c.req.param('id')));
     if (!upload) return c.notFound();
     return c.body(new Uint8Array(upload.bytes), 200, { 'Content-Type': upload.type });
+  });
+  images.get('/defaults/profile.png', (c) => {
+    let bytes = cache.get('defaults/profile');
+    if (!bytes) {
+      bytes = renderPicture('avatar', 'defaults-profile');
+      cache.set('defaults/profile', bytes);
+    }
+    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'image/png' });
   });
   images.get('/:kind/:file', (c) => {
     const kind = PICTURE_KINDS.find((k) => k === c.req.param('kind'));

@@ -54,7 +54,9 @@ export interface User {
   private: boolean;
   role: string | null;
   onboardingComplete: boolean;
-  profileImage: { kind: 'generated' } | { kind: 'upload'; uploadId: number } | null;
+  // "default": the service's stand-in picture, which a reset leaves.
+  profileImage:
+    { kind: 'generated' } | { kind: 'upload'; uploadId: number } | { kind: 'default' } | null;
   createdAt: string;
   invitesCount: number;
   notificationsCount: number;

@@ -46,7 +46,8 @@ function seasonOf(show: Show, seasonNum: number): Season {
 function selectionGrid(c: AppContext, service: Service, ended: boolean): Response {
   const origin = originOf(c);
   const shows = [...service.state.shows.values()]
-    .filter((show) => ENDED.has(show.status) === ended)
+    // The grids are pictures to tap: a show without a poster is not offered there.
+    .filter((show) => show.hasPoster && ENDED.has(show.status) === ended)
     .sort((a, b) => b.popularity - a.popularity);
   return ok(
     c,

@@ -74,7 +74,7 @@ function updateFields(service: Service, user: User, input: Input): void {
   if ('profile_image' in input.fields) {
     if (input.fields['profile_image'] !== null)
       throw invalid('profile_image can only be reset here');
-    user.profileImage = null;
+    user.profileImage = { kind: 'default' };
   }
 }
 

@@ -1,4 +1,4 @@
-import { pictureUrl, providerSlug, uploadUrl } from './images';
+import { defaultPictureUrl, pictureUrl, providerSlug, uploadUrl } from './images';
 import {
   type Comment,
   type ListType,
@@ -146,9 +146,14 @@ export function watchProvidersView(ctx: ViewContext, show: Show): Record<string,
 
 export function profileImageOf(ctx: ViewContext, user: User): string | null {
   if (user.profileImage === null) return null;
-  return user.profileImage.kind === 'generated'
-    ? pictureUrl(ctx.origin, 'avatar', String(user.id))
-    : uploadUrl(ctx.origin, user.profileImage.uploadId);
+  switch (user.profileImage.kind) {
+    case 'generated':
+      return pictureUrl(ctx.origin, 'avatar', String(user.id));
+    case 'upload':
+      return uploadUrl(ctx.origin, user.profileImage.uploadId);
+    case 'default':
+      return defaultPictureUrl(ctx.origin);
+  }
 }
 
 // A user as lists of people show them: enough for a row with picture, name and badge.

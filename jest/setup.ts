@@ -43,6 +43,7 @@ jest.mock('../src/platform/notificationEvents', () =>
 jest.mock('../src/platform/splashScreen', () => require('../src/platform/fakes/splashScreen'));
 jest.mock('../src/platform/fonts', () => require('../src/platform/fakes/fonts'));
 jest.mock('../src/platform/socialKit', () => require('../src/platform/fakes/socialKit'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/fakes/imagePicker'));
 jest.mock('../src/platform/bundledImages', () => require('../src/platform/fakes/bundledImages'));
 
 // Fonts count as loaded, so icons draw on the first render instead of after an untracked load.

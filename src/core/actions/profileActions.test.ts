@@ -102,6 +102,24 @@ describe('updateUserProfileImage', () => {
   });
 });
 
+describe('updateUserProfileImage with a browser file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('appends the file itself under its own name, never a record', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    const { store, dispatch } = signedInStore(OWN);
+    const file = new File([new Uint8Array([1, 2, 3])], 'Portrait 1.webp', { type: 'image/webp' });
+    fetchFake.reply(okAnswer({ user: { profile_image: 'https://img/4.webp' }, message: 'Saved' }));
+
+    await expect(
+      dispatch(updateUserProfileImage({ uri: 'blob:http://localhost/77', file })),
+    ).resolves.toBe('Saved');
+
+    expect(append.mock.calls).toEqual([['profile_image', file, 'Portrait 1.webp']]);
+    expect(store.getState().profile.userInfo.profileImage).toBe('https://img/4.webp');
+  });
+});
+
 describe('getUserInfo', () => {
   it('loads the own record by the own id and merges it', async () => {
     const { store, dispatch } = signedInStore(OWN);

@@ -1,7 +1,8 @@
 // The signed-in user's own record: profile fields and picture, end of onboarding, favourites,
 // account deletion and the local counters.
 import { apiPath, get, remove, update, type ApiPath, type RequestOptions } from '../api/apiClient';
-import { logoutRecord } from '../store/auth';
+import type { PickedPicture } from '../../platform/imagePicker';
+import { endLocalSession } from '../api/authActions';
 import type { Id } from '../store/ids';
 import type { ShowRecord } from '../store/models';
 import {
@@ -29,10 +30,8 @@ interface ShowReply {
   message?: string;
 }
 
-/** A picked picture: `uri` is the file's local address. */
-export interface PickedImage {
-  uri: string;
-}
+/** A picked picture: `uri` is the file's local address; `file`, the browser's file when there is one. */
+export type PickedImage = PickedPicture;
 
 /** The form part of a picture: "image/" and the file's extension as written, or "image". */
 export interface ImagePart {
@@ -70,8 +69,13 @@ export function updateUserProfileImage(image: PickedImage): AppThunk<string | un
     apiPath`users`,
     () => {
       const form = new FormData();
-      // React Native's FormData sends a {uri, name, type} part as the file found at `uri`.
-      form.append('profile_image', profileImagePart(image.uri) as unknown as Blob);
+      if (image.file) {
+        // A browser's FormData would send a {uri, name, type} record as the text "[object Object]".
+        form.append('profile_image', image.file, image.file.name);
+      } else {
+        // React Native's FormData sends a {uri, name, type} part as the file found at `uri`.
+        form.append('profile_image', profileImagePart(image.uri) as unknown as Blob);
+      }
       return form;
     },
     { contentType: 'multipart/form-data' },
@@ -144,7 +148,7 @@ export function deleteAccount(): AppThunk<string | undefined> {
   return async (dispatch, getState) => {
     const reply = await remove(getState().auth, dispatch, apiPath`auth`, {});
     dispatch(deleteAccountRecord());
-    dispatch(logoutRecord());
+    endLocalSession(dispatch);
     return messageOf(reply);
   };
 }

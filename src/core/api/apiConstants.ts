@@ -72,6 +72,12 @@ export const SUPPORT_EMAIL = setting(
   'support@sorrelvind.example',
 );
 
+/** Where users ask for their account to be verified. */
+export const VERIFICATION_EMAIL = setting(
+  process.env.EXPO_PUBLIC_VERIFICATION_EMAIL,
+  'verification@sorrelvind.example',
+);
+
 /** The product's feedback page. */
 export const BUG_REPORT_URL = setting(
   process.env.EXPO_PUBLIC_BUG_REPORT_URL,

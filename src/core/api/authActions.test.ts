@@ -289,6 +289,35 @@ describe('logout', () => {
     expect(fakeSocialKit.token).toEqual(sampleSocialToken);
     expect(fakeAnalytics.events).toEqual([]);
   });
+
+  it.each([
+    { name: 'signs the social network out', failure: null },
+    { name: 'ends the session even when the network kit fails', failure: new Error('kit down') },
+  ])('$name', async ({ failure }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, dispatch } = signedIn();
+    fakeSocialKit.signedIn = true;
+    fakeSocialKit.logOutFailure = failure;
+    fetchFake.reply({ status: 200, text: 'not json' });
+
+    await dispatch(logout());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(tokensOf(store).accessToken).toBeNull();
+    expect(fakeSocialKit.signedIn).toBe(failure !== null);
+    expect(warn).toHaveBeenCalledTimes(failure === null ? 0 : 1);
+    warn.mockRestore();
+  });
+
+  it('keeps the network kit signed in when the sign-out request cannot be sent', async () => {
+    const { dispatch } = signedIn();
+    fakeSocialKit.signedIn = true;
+    fetchFake.reply(new TypeError('Network request failed'));
+
+    await expect(dispatch(logout())).rejects.toThrow('Network request failed');
+
+    expect(fakeSocialKit.signedIn).toBe(true);
+  });
 });
 
 describe('update', () => {

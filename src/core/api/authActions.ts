@@ -102,11 +102,20 @@ export function logout(): AppThunk<void> {
   return async (dispatch, getState) => {
     const headers = tokenHeaders(getState().auth);
     await exchange(`${getApiHost()}auth/sign_out`, { method: 'DELETE', headers }, async () => {});
-    dispatch(logoutRecord());
-    // The social network's token belongs to this user's session alone.
-    await socialKit.logOut();
+    endLocalSession(dispatch);
     analytics.track('logout');
   };
+}
+
+/**
+ * Clears the signed-in state on this device, and the social network's sign-in with it: the next
+ * person to sign in here must not connect the previous person's network account.
+ */
+export function endLocalSession(dispatch: AppDispatch): void {
+  dispatch(logoutRecord());
+  socialKit
+    .logOut()
+    .catch((error: unknown) => console.warn('Could not sign the social network out', error));
 }
 
 export function update(authParams: Partial<AuthTokens>) {

@@ -52,13 +52,29 @@ function startRemoval(store: KeyValueStorage, key: string): void {
   store.removeItem(key).catch(() => undefined);
 }
 
-const removeStoredSessionOnLogout: Middleware = () => (next) => (action) => {
-  if (isAction(action) && action.type === LOGOUT) {
-    startRemoval(storage, storedKey(ROOT_ENTRY));
-    startRemoval(secureStore, storedKey(SESSION_ENTRY));
-  }
-  return next(action);
+// The reset itself changes the stored slices, and redux-persist would write the emptied root and
+// session entries back some timer turns after their removal. They are written out at once, and
+// the removals, started after those writes, are carried out after them.
+const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
+  if (!isAction(action) || action.type !== LOGOUT) return next(action);
+  const result = next(action);
+  api.dispatch({ type: FLUSH, result: () => undefined });
+  startRemoval(storage, storedKey(ROOT_ENTRY));
+  startRemoval(secureStore, storedKey(SESSION_ENTRY));
+  return result;
 };
+
+/** Keeps the held object when a record leaves every field as it was (redux-persist's FLUSH). */
+function sameWhenUnchanged<S extends object>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (state === undefined || next === state) return next;
+    const keys = Object.keys(next) as (keyof S)[];
+    const unchanged =
+      keys.length === Object.keys(state).length && keys.every((key) => next[key] === state[key]);
+    return unchanged ? state : next;
+  };
+}
 
 interface OnboardingMark {
   profile: { userInfo: { onboardingComplete?: boolean } };
@@ -97,14 +113,17 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
       },
       clearedOnLogout(reducers.auth),
     ),
-    config: persistReducer(
-      {
-        key: CONFIG_ENTRY,
-        storage,
-        timeout: 0,
-        stateReconciler: settings.stateReconciler,
-      },
-      settings.reducer,
+    // The settings' object is what the theme follows: it changes only with a setting.
+    config: sameWhenUnchanged(
+      persistReducer(
+        {
+          key: CONFIG_ENTRY,
+          storage,
+          timeout: 0,
+          stateReconciler: settings.stateReconciler,
+        },
+        settings.reducer,
+      ),
     ),
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Text, useTheme, VerifiedBadge } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -37,14 +38,26 @@ export function OwnUsername() {
 // The header calls this as a plain function: the name with its hooks is rendered as a component.
 const renderOwnUsername = () => <OwnUsername />;
 
+// The account screens load together, with the first of them opened.
+const accountPages = () => import('../../screens/account/accountPages');
+const EditProfile = lazyScreen(async () => (await accountPages()).EditProfile);
+const EditProfileInfo = lazyScreen(async () => (await accountPages()).EditProfileInfo);
+const AddFavorite = lazyScreen(async () => (await accountPages()).AddFavorite);
+const EditLocation = lazyScreen(async () => (await accountPages()).EditLocation);
+const Settings = lazyScreen(async () => (await accountPages()).Settings);
+const Account = lazyScreen(async () => (await accountPages()).Account);
+const Privacy = lazyScreen(async () => (await accountPages()).Privacy);
+const Help = lazyScreen(async () => (await accountPages()).Help);
+const DeleteAccount = lazyScreen(async () => (await accountPages()).DeleteAccount);
+
 const ACCOUNT_SCREENS = [
-  ProfileScreens.EDIT_PROFILE,
-  ProfileScreens.EDIT_PROFILE_INFO,
-  ProfileScreens.DELETE_ACCOUNT,
-  ProfileScreens.SETTINGS,
-  ProfileScreens.HELP,
-  ProfileScreens.ACCOUNT,
-  ProfileScreens.PRIVACY,
+  { name: ProfileScreens.EDIT_PROFILE, component: EditProfile },
+  { name: ProfileScreens.EDIT_PROFILE_INFO, component: EditProfileInfo },
+  { name: ProfileScreens.DELETE_ACCOUNT, component: DeleteAccount },
+  { name: ProfileScreens.SETTINGS, component: Settings },
+  { name: ProfileScreens.HELP, component: Help },
+  { name: ProfileScreens.ACCOUNT, component: Account },
+  { name: ProfileScreens.PRIVACY, component: Privacy },
 ];
 
 export function ProfileStackNavigation() {
@@ -59,17 +72,17 @@ export function ProfileStackNavigation() {
         component={PlaceholderScreen}
         options={{ title: '', headerLeft: renderOwnUsername }}
       />
-      {ACCOUNT_SCREENS.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      {ACCOUNT_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Screen
         name={ProfileScreens.ADD_FAVORITE}
-        component={PlaceholderScreen}
+        component={AddFavorite}
         options={{ ...fadeTransition, title: '' }}
       />
       <Stack.Screen
         name={ProfileScreens.EDIT_LOCATION}
-        component={PlaceholderScreen}
+        component={EditLocation}
         options={TransitionPresets.DefaultTransition}
       />
       <Stack.Screen

@@ -23,6 +23,7 @@ import { linking } from './linking';
 import { notificationEvents } from './notificationEvents';
 import { socialKit } from './socialKit';
 import { splashScreen } from './splashScreen';
+import { pictureLibrary } from './imagePicker';
 import { resetUuid } from './uuid';
 
 export { analytics as fakeAnalytics } from './analytics';
@@ -48,6 +49,7 @@ export { linking as fakeLinking } from './linking';
 export { notificationEvents as fakeNotificationEvents } from './notificationEvents';
 export { socialKit as fakeSocialKit } from './socialKit';
 export { splashScreen as fakeSplashScreen } from './splashScreen';
+export { pictureLibrary as fakePictureLibrary } from './imagePicker';
 
 export function resetPlatformFakes(): void {
   storage.reset();
@@ -73,5 +75,6 @@ export function resetPlatformFakes(): void {
   notificationEvents.reset();
   socialKit.reset();
   splashScreen.reset();
+  pictureLibrary.reset();
   resetUuid();
 }

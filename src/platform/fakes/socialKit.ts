@@ -14,6 +14,9 @@ export interface FakeSocialKit extends SocialNetworkKit {
   /** How the login dialog ends: the token it leaves (null: none), a cancel, or an error. */
   loginOutcome: { token: SocialToken | null } | 'cancelled' | Error;
   logins: string[][];
+  /** Whether a network account is held; `logOut` forgets it. */
+  signedIn: boolean;
+  logOutFailure: Error | null;
   reset(): void;
 }
 
@@ -26,6 +29,8 @@ export const socialKit: FakeSocialKit = {
   token: null,
   loginOutcome: { token: sampleSocialToken },
   logins: [],
+  signedIn: false,
+  logOutFailure: null,
   async initialize(settings) {
     if (this.failure) throw this.failure;
     this.settings = settings;
@@ -43,7 +48,9 @@ export const socialKit: FakeSocialKit = {
     return 'granted';
   },
   async logOut() {
+    if (this.logOutFailure) throw this.logOutFailure;
     this.token = null;
+    this.signedIn = false;
   },
   reset() {
     this.initialized = false;
@@ -52,5 +59,7 @@ export const socialKit: FakeSocialKit = {
     this.token = null;
     this.loginOutcome = { token: sampleSocialToken };
     this.logins = [];
+    this.signedIn = false;
+    this.logOutFailure = null;
   },
 };

@@ -1,0 +1,6 @@
+/** The account switches' colours: a red track when off, green when on, a white thumb. */
+export const SWITCH_COLORS = {
+  trackColor: { false: 'red', true: '#34c759' },
+  thumbColor: 'white',
+  ios_backgroundColor: 'red',
+} as const;
