@@ -18,6 +18,7 @@ import {
   followKey,
 } from './model';
 import { seedLarge } from './largeScenario';
+import { SHOW_LIST_ACTIONS, SHOW_LIST_LIKES } from './showListSeeds';
 
 /** A user as the fixture file writes one: the record's plain fields, plus its seeded relations. */
 type UserSeed = Omit<User, 'profileImage' | 'library' | 'favorites' | 'watched' | 'hidden'> & {
@@ -69,9 +70,9 @@ export interface Fixtures {
 export const FIXTURES: Fixtures = {
   shows: showsFixture,
   users: usersFixture,
-  userActions: postsFixture.userActions,
+  userActions: [...postsFixture.userActions, ...SHOW_LIST_ACTIONS],
   comments: postsFixture.comments,
-  likes: postsFixture.likes,
+  likes: [...postsFixture.likes, ...SHOW_LIST_LIKES],
   flags: flagsFixture,
 };
 

@@ -26,6 +26,14 @@ const StaticList = lazyScreen(async () => (await import('../../screens/lists/pag
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
 const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
 
+// A show's reviews and posts, with their sheets and top tabs.
+const ReviewList = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).ReviewList,
+);
+const ShowPostList = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).ShowPostList,
+);
+
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
  * a list opened in a tab is pushed onto that tab's own stack and the tab keeps its history.
@@ -66,17 +74,17 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
           navigates to the second in the tab it was opened from. */}
       <Stack.Screen
         name={TabScreens.REVIEWS_LIST}
-        component={PlaceholderScreen}
+        component={ReviewList}
         options={{ ...flat, title: 'Reviews' }}
       />
       <Stack.Screen
         name={TabScreens.REVIEWS}
-        component={PlaceholderScreen}
+        component={ReviewList}
         options={{ ...flat, title: 'Reviews' }}
       />
       <Stack.Screen
         name={TabScreens.SHOW_POSTS_LIST}
-        component={PlaceholderScreen}
+        component={ShowPostList}
         options={{ ...flat, title: 'Posts' }}
       />
     </>
