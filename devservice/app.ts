@@ -6,6 +6,7 @@ import { devRoutes } from './devRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
+import { listEditorRoutes } from './listEditorRoutes';
 import { postRoutes } from './postRoutes';
 import { profileRoutes } from './profileRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
@@ -60,6 +61,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
+  listEditorRoutes(routes);
   profileRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
