@@ -12,6 +12,7 @@ import { graphRoutes } from './graphRoutes';
 import { imageRoutes } from './images';
 import { listEditorRoutes } from './listEditorRoutes';
 import { postRoutes } from './postRoutes';
+import { profileRoutes } from './profileRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
 import { isScenarioName, type ScenarioName } from './scenarios';
@@ -69,6 +70,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   // Friends: follow requests, contact and social-network matching, invitations.
   friendsRoutes(routes);
   accountRoutes(routes);
+  profileRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

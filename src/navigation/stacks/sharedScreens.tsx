@@ -23,6 +23,11 @@ const PostScreen = lazyScreen(
   async () => (await import('../../screens/feed/post/PostScreen')).PostScreen,
 );
 
+// Another user's profile brings the pager and its pages; it loads with the post lists.
+const User = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).UserWrapper,
+);
+
 const StaticList = lazyScreen(async () => (await import('../../screens/lists/pages')).StaticList);
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
 const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
@@ -56,7 +61,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
     <>
       <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
       <Stack.Screen name={TabScreens.ACTOR} component={Actor} options={{ title: '' }} />
-      <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name={TabScreens.USER} component={User} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}
         component={UserFriends}
