@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useNavigation,
   useRoute,
@@ -6,23 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Keyboard,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -48,7 +32,7 @@ import { initialEditorState, listEditorReducer } from './listEditorState';
 import { ListWizardSortOptionsModal, useListSortChoice } from './ListWizardSortOptionsModal';
 import { replyText } from './replyText';
 import { loadWholeList } from './wholeListLoad';
-import type { BottomSheetHandle } from '../../../ui/overlays';
+import { animateNext, useEditorChrome } from './useEditorChrome';
 
 export interface EditProfileShowListParams {
   listType: string;
@@ -69,7 +53,6 @@ function heldRows(state: RootState, listType: OwnListType): ShowRecord[] {
   });
 }
 
-const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const ignoreProcessing = () => {};
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -80,6 +63,17 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function EditProfileShowList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const {
+    shown,
+    setShown,
+    query,
+    setQuery,
+    searchField,
+    sortSheet,
+    animateDisplay,
+    onFocus,
+    onCancel,
+  } = useEditorChrome(navigation);
   const { params } = useRoute<RouteProp<Record<string, EditProfileShowListParams>, string>>();
   const listType = editedListType(params?.listType);
   const store = useStore<RootState>();
@@ -92,11 +86,7 @@ export function EditProfileShowList() {
     initialEditorState(heldRows(store.getState(), listType)),
   );
   const [load, setLoad] = useState<LoadState>('loading');
-  const [shown, setShown] = useState(false);
-  const [query, setQuery] = useState<string | null>(null);
   const [saving, runSave] = useSubmitGuard();
-  const searchField = useRef<TextInput>(null);
-  const sortSheet = useRef<BottomSheetHandle>(null);
   const editable = load === 'loaded';
 
   // The whole list, once per opening; an answer after the screen has gone changes nothing.
@@ -135,35 +125,6 @@ export function EditProfileShowList() {
     // Once per opening: the list type and the counter are read when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const openSort = useCallback(() => sortSheet.current?.open(), []);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sort"
-          testID="editor-sort"
-          onPress={openSort}
-          style={styles.sortIcon}
-        >
-          <Ionicons name="swap-vertical" size={StyleProps.iconSize} color={theme.fontTertiary} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, openSort, theme.fontTertiary]);
-
-  const animateDisplay = useCallback((show: boolean) => {
-    if (!show) {
-      Keyboard.dismiss();
-      setQuery(null);
-    }
-    searchField.current?.clear();
-    animateNext();
-    setShown(show);
-  }, []);
-  const onFocus = useCallback(() => animateDisplay(true), [animateDisplay]);
-  const onCancel = useCallback(() => animateDisplay(false), [animateDisplay]);
 
   // Sorts once each time a choice arrives; the null that follows re-arms it.
   const sortChoice = useListSortChoice();
@@ -278,7 +239,6 @@ export function EditProfileShowList() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  sortIcon: { marginRight: StyleProps.marginHorizontal },
   save: {
     marginHorizontal: StyleProps.marginHorizontal,
     marginTop: 10,

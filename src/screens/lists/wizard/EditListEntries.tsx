@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -10,14 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Keyboard,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -27,9 +19,8 @@ import type { ShowRecord } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import type { RootState } from '../../../core/store/types';
 import { haptics } from '../../../platform/haptics';
-import { LineSeparator, StyleProps, useNotification, useTheme } from '../../../ui';
+import { LineSeparator, useNotification, useTheme } from '../../../ui';
 import { SearchBar, ShowSearch } from '../../../ui/components/search';
-import type { BottomSheetHandle } from '../../../ui/overlays';
 import { EditorList, type EditorListOperations } from '../editor/EditorList';
 import {
   additionOutcome,
@@ -42,9 +33,9 @@ import {
   ListWizardSortOptionsModal,
   useListSortChoice,
 } from '../editor/ListWizardSortOptionsModal';
+import { animateNext, useEditorChrome } from '../editor/useEditorChrome';
 
 const AUTOSCROLL_SPEED = 250;
-const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /**
  * The entries of the custom list open in the wizard. It edits a copy and writes the whole copy
@@ -52,6 +43,8 @@ const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.
  */
 export function EditListEntries() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { shown, query, setQuery, searchField, sortSheet, animateDisplay, onFocus, onCancel } =
+    useEditorChrome(navigation);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
@@ -62,44 +55,11 @@ export function EditListEntries() {
   const [state, edit] = useReducer(listEditorReducer, undefined, () =>
     initialEditorState(store.getState().common.listShows ?? []),
   );
-  const [shown, setShown] = useState(false);
-  const [query, setQuery] = useState<string | null>(null);
   const [processing, setProcessing] = useState(false);
-  const searchField = useRef<TextInput>(null);
-  const sortSheet = useRef<BottomSheetHandle>(null);
 
   useEffect(() => {
     void dispatch(setKeys({ listShows: [...state.rows] }));
   }, [dispatch, state.rows]);
-
-  const openSort = useCallback(() => sortSheet.current?.open(), []);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sort"
-          testID="editor-sort"
-          onPress={openSort}
-          style={styles.sortIcon}
-        >
-          <Ionicons name="swap-vertical" size={StyleProps.iconSize} color={theme.fontTertiary} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, openSort, theme.fontTertiary]);
-
-  const animateDisplay = useCallback((show: boolean) => {
-    if (!show) {
-      Keyboard.dismiss();
-      setQuery(null);
-    }
-    searchField.current?.clear();
-    animateNext();
-    setShown(show);
-  }, []);
-  const onFocus = useCallback(() => animateDisplay(true), [animateDisplay]);
-  const onCancel = useCallback(() => animateDisplay(false), [animateDisplay]);
 
   // Sorts once each time a choice arrives; the overlay stays as it is.
   const sortChoice = useListSortChoice();
@@ -195,5 +155,4 @@ export function EditListEntries() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, paddingBottom: 10 },
-  sortIcon: { marginRight: StyleProps.marginHorizontal },
 });
