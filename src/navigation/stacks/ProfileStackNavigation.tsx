@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Text, useTheme, VerifiedBadge } from '../../ui';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -10,6 +11,8 @@ import { flatHeader, standardHeader } from './headers';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
+
+const Profile = lazyScreen(async () => (await import('../../screens/profiles/own/pages')).Profile);
 
 const PROFESSIONAL = 'professional';
 
@@ -54,7 +57,7 @@ export function ProfileStackNavigation() {
     >
       <Stack.Screen
         name={ProfileScreens.PROFILE}
-        component={PlaceholderScreen}
+        component={Profile}
         options={{ title: '', headerLeft: renderOwnUsername }}
       />
       {ACCOUNT_SCREENS.map((name) => (

@@ -5,13 +5,12 @@ import {
   badgeText,
   buildListData,
   chooseListCell,
-  countText,
   emptyFavoriteTiles,
   listEntryKey,
   recommendedByPieces,
-  showCount,
   type ListCell,
 } from './ownPageRules';
+import { counterOf, countText, listCount } from '../pageRules';
 
 const shows = (count: number): Id[] => Array.from({ length: count }, (_, i) => 100 + i);
 
@@ -131,14 +130,17 @@ describe('the rows of a watch-list page', () => {
 
 describe('count texts', () => {
   it.each([
-    { count: 1, noun: 'Show', expected: '1 Show' },
-    { count: 0, noun: 'Show', expected: '0 Shows' },
-    { count: 12, noun: 'Show', expected: '12 Shows' },
-    { count: 0, noun: 'List', expected: '0 Lists' },
-    { count: 1, noun: 'Recommendation', expected: '1 Recommendation' },
-    { count: 3, noun: 'Recommendation', expected: '3 Recommendations' },
-  ])('$count $noun → "$expected"', ({ count, noun, expected }) => {
+    { count: 1, noun: ' Show', expected: '1 Show' },
+    { count: 0, noun: ' Show', expected: '0 Shows' },
+    { count: 12, noun: ' Show', expected: '12 Shows' },
+    { count: 1, noun: ' Recommendation', expected: '1 Recommendation' },
+    { count: 3, noun: ' Recommendation', expected: '3 Recommendations' },
+  ])('$count$noun → "$expected"', ({ count, noun, expected }) => {
     expect(countText(count, noun)).toBe(expected);
+  });
+
+  it('an absent custom-list counter reads "0 Lists"', () => {
+    expect(countText(counterOf({ reviewsCount: 1 }, 'listsCount'), ' List')).toBe('0 Lists');
   });
 
   it.each([
@@ -146,7 +148,7 @@ describe('count texts', () => {
     { name: 'a list reads its own counter', listType: 'watching' as const, expected: 1 },
     { name: '"watchlist" reads watchlistCount', listType: 'watchlist' as const, expected: 5 },
   ])('$name', ({ listType, expected }) => {
-    expect(showCount({ watchedCount: 3, watchingCount: 1, watchlistCount: 5 }, listType)).toBe(
+    expect(listCount({ watchedCount: 3, watchingCount: 1, watchlistCount: 5 }, listType)).toBe(
       expected,
     );
   });
@@ -155,7 +157,7 @@ describe('count texts', () => {
     { name: 'an absent list counter', listType: 'watched' as const },
     { name: '"all" missing one of its three', listType: 'all' as const },
   ])('$name counts 0', ({ listType }) => {
-    expect(showCount({ watchingCount: 4, watchlistCount: 2 }, listType)).toBe(0);
+    expect(listCount({ watchingCount: 4, watchlistCount: 2 }, listType)).toBe(0);
   });
 });
 

@@ -1,11 +1,9 @@
-// The pure rules of the own profile's pages: what each row of a watch-list page holds, the
-// count texts of the options rows, the names line of a recommendation, the bell's badge and the
-// favourite tiles of the header card.
+// The pure rules of the own profile's pages: what each row of a watch-list page holds, the names
+// line of a recommendation, the bell's badge and the favourite tiles of the header card.
 import type { ListCollection } from '../../../core/actions/listActions';
 import { Collections } from '../../../core/store/collection';
 import type { Id } from '../../../core/store/ids';
 import type { UserSummary } from '../../../core/store/models';
-import type { UserInfo } from '../../../core/store/profile';
 
 /** The marker entry of the "Add more" tile. */
 export const ADD_MORE_ITEM = 'addMoreItem';
@@ -109,25 +107,6 @@ export function chooseListCell({
     };
   }
   return { kind: 'none' };
-}
-
-/** The number, the noun with a leading blank, and "s" unless the number is 1. */
-export function countText(count: number, noun: string): string {
-  return `${count} ${noun}${count === 1 ? '' : 's'}`;
-}
-
-const LIST_COUNTERS = {
-  watching: 'watchingCount',
-  watched: 'watchedCount',
-  watchlist: 'watchlistCount',
-} as const;
-
-/** The shows of a list on the service; "all" adds the three lists, a missing counter gives 0. */
-export function showCount(userInfo: UserInfo, listType: ListCollection): number {
-  if (listType !== Collections.All) return userInfo[LIST_COUNTERS[listType]] ?? 0;
-  const counts = Object.values(LIST_COUNTERS).map((counter) => userInfo[counter]);
-  if (counts.some((count) => count === undefined)) return 0;
-  return counts.reduce<number>((sum, count) => sum + (count ?? 0), 0);
 }
 
 export const PROFESSIONAL = 'professional';

@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useNotification, useTheme } from '../../../ui';
 
 /** Whether an answer may still be applied when it arrives. */
-export type StillWanted = (state: RootState) => boolean;
+export type StillWanted = () => boolean;
 
 export interface CollectionLoads {
   /** Loads the first page and makes it the collection's only one. */
@@ -72,8 +72,8 @@ export function useOwnCollection(
     const held = store.getState().collection[collection];
     if (!held.isLoaded || held.itemIds.length === 0 || !held.canFetchMore) return;
     const mine = generation.current;
-    const stillWanted: StillWanted = (state) =>
-      mine === generation.current && state.collection[collection].isLoaded;
+    const stillWanted: StillWanted = () =>
+      mine === generation.current && store.getState().collection[collection].isLoaded;
     setLoading(true);
     try {
       await latest.current.loads.more(dispatch, held.page + 1, stillWanted);

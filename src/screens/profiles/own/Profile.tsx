@@ -1,0 +1,53 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { getUserProfile } from '../../../core/actions/profileActions';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { BottomSheetHandle } from '../../../ui/overlays';
+import { ownTabLayout, PagerScroller, useProfilePager } from '../pager';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { ProfileBingingList, ProfileList } from './ProfileList';
+import { ProfileCustomLists, ProfileReviews, ProfileShowPosts } from './ProfilePostPages';
+import { ProfileRecommendations } from './ProfileRecommendations';
+import { SettingsModal } from './SettingsModal';
+
+/** The signed-in user's own profile: nine pages under one header card, and the menu sheet. */
+export function Profile() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const pager = useProfilePager(ownTabLayout, { isFocused });
+  const modalRef = useRef<BottomSheetHandle | null>(null);
+
+  useEffect(() => {
+    // A failed refresh is not shown: the card keeps the stored profile.
+    dispatch(getUserProfile()).catch(() => {});
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ProfileHeader aref={modalRef} /> });
+  }, [navigation]);
+
+  return (
+    <PagerScroller
+      pager={pager}
+      overlayCard={<ProfileHeaderCard headerHeight={pager.headerHeight} />}
+      pages={
+        <>
+          <ProfileList pager={pager} index={0} listType="all" />
+          <ProfileBingingList pager={pager} index={1} listType="watching" />
+          <ProfileList pager={pager} index={2} listType="watched" />
+          <ProfileList pager={pager} index={3} listType="watchlist" />
+          <ProfileShowPosts pager={pager} index={4} />
+          <ProfileReviews pager={pager} index={5} />
+          <ProfileCustomLists pager={pager} index={6} />
+          <ProfileRecommendations pager={pager} index={7} recommendationType="open" />
+          <ProfileRecommendations pager={pager} index={8} recommendationType="accepted" />
+        </>
+      }
+    >
+      <SettingsModal modalRef={modalRef} />
+    </PagerScroller>
+  );
+}
