@@ -12,7 +12,10 @@ import { ProfileCustomLists, ProfileReviews, ProfileShowPosts } from './ProfileP
 import { ProfileRecommendations } from './ProfileRecommendations';
 import { SettingsModal } from './SettingsModal';
 
-/** The signed-in user's own profile: nine pages under one header card, and the menu sheet. */
+/**
+ * The signed-in user's own profile: nine pages under one header card, and the menu sheet. The
+ * pages go to the scroller as a list: the browser's paging scroller snaps each child it is given.
+ */
 export function Profile() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -33,19 +36,22 @@ export function Profile() {
     <PagerScroller
       pager={pager}
       overlayCard={<ProfileHeaderCard headerHeight={pager.headerHeight} />}
-      pages={
-        <>
-          <ProfileList pager={pager} index={0} listType="all" />
-          <ProfileBingingList pager={pager} index={1} listType="watching" />
-          <ProfileList pager={pager} index={2} listType="watched" />
-          <ProfileList pager={pager} index={3} listType="watchlist" />
-          <ProfileShowPosts pager={pager} index={4} />
-          <ProfileReviews pager={pager} index={5} />
-          <ProfileCustomLists pager={pager} index={6} />
-          <ProfileRecommendations pager={pager} index={7} recommendationType="open" />
-          <ProfileRecommendations pager={pager} index={8} recommendationType="accepted" />
-        </>
-      }
+      pages={[
+        <ProfileList key="all" pager={pager} index={0} listType="all" />,
+        <ProfileBingingList key="watching" pager={pager} index={1} listType="watching" />,
+        <ProfileList key="watched" pager={pager} index={2} listType="watched" />,
+        <ProfileList key="watchlist" pager={pager} index={3} listType="watchlist" />,
+        <ProfileShowPosts key="posts" pager={pager} index={4} />,
+        <ProfileReviews key="reviews" pager={pager} index={5} />,
+        <ProfileCustomLists key="lists" pager={pager} index={6} />,
+        <ProfileRecommendations key="new" pager={pager} index={7} recommendationType="open" />,
+        <ProfileRecommendations
+          key="history"
+          pager={pager}
+          index={8}
+          recommendationType="accepted"
+        />,
+      ]}
     >
       <SettingsModal modalRef={modalRef} />
     </PagerScroller>
