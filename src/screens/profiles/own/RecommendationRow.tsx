@@ -34,21 +34,21 @@ export const RecommendedBy = memo(function RecommendedBy({ users }: RecommendedB
     () => navigateToUserList(navigation, { title: RECOMMENDED_USERS_TITLE, data: users }),
     [navigation, users],
   );
-  const style = [styles.names, { color: theme.fontSecondary }];
+  // One line of text: the badges sit inline, so the blanks around " and " stay where they are.
   return (
-    <Pressable onPress={open} style={styles.namesRow} accessibilityRole="button">
-      {recommendedByPieces(users).map((piece, index) => (
-        <Fragment key={index}>
-          <Text style={style} numberOfLines={1}>
+    <Pressable onPress={open} accessibilityRole="button">
+      <Text style={[styles.names, { color: theme.fontSecondary }]} numberOfLines={1}>
+        {recommendedByPieces(users).map((piece, index) => (
+          <Fragment key={index}>
             {piece.text}
-          </Text>
-          {piece.badge ? (
-            <View style={styles.badge}>
-              <VerifiedBadge fill={theme.verified} width={12} height={12} />
-            </View>
-          ) : null}
-        </Fragment>
-      ))}
+            {piece.badge ? (
+              <View style={styles.badge}>
+                <VerifiedBadge fill={theme.verified} width={12} height={12} />
+              </View>
+            ) : null}
+          </Fragment>
+        ))}
+      </Text>
     </Pressable>
   );
 });
@@ -146,9 +146,8 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginHorizontal: 12 },
   title: { fontWeight: 'bold' },
   small: { fontSize: 14, marginTop: 2 },
-  namesRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   names: { fontWeight: 'bold', fontSize: 14 },
-  badge: { marginLeft: 7 },
+  badge: { marginLeft: 7, width: 12, height: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: {
     borderRadius: 8,

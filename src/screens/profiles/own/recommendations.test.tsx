@@ -237,7 +237,7 @@ describe('the recommendations inbox', () => {
     answer();
     const app = await openInbox();
 
-    fireEvent.press(screen.getByText('Tobin'));
+    fireEvent.press(screen.getByText('Tobin and Ines'));
     await flush();
 
     expect(app.routes().at(-1)).toBe('User List');

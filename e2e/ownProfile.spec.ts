@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  loggedRequests,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+const ownPage = (page: Page, index: number) => page.getByTestId(`own-page-${index}`);
+const label = (page: Page, index: number, name: string) =>
+  ownPage(page, index).getByRole('tab', { name, exact: true });
+const primaryTab = (page: Page, index: number, tab: number) =>
+  ownPage(page, index).getByTestId(`primary-tab-${tab}`);
+// A label in the light theme's primary text colour is the highlighted one.
+const LIT = 'rgb(0, 0, 0)';
+const expectLit = (page: Page, index: number, name: string) =>
+  expect(label(page, index, name).getByText(name, { exact: true })).toHaveCSS('color', LIT);
+const card = (page: Page, index: number) => ownPage(page, index).getByTestId('profile-header-card');
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y;
+}
+
+async function openProfile(page: Page) {
+  await page.getByLabel('Profile', { exact: true }).last().click();
+  await expectLit(page, 0, 'All');
+}
+
+test.describe('the own profile', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetService(request);
+  });
+
+  test('lists, pages and recommendations, the menu and the bell', async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await seedSession(page, await createSession(request, 'marlo'));
+    await page.goto('/');
+    await openProfile(page);
+
+    // "All": the grid under the options row and the new-user banner.
+    await expect(ownPage(page, 0).getByText('10 Shows', { exact: true })).toBeVisible();
+    await expect(ownPage(page, 0).getByText('Binge your first 10 shows!')).toBeVisible();
+    await expect(ownPage(page, 0).getByLabel('Show as rows')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/own-profile-all.png' });
+
+    // "Binging" starts in rows, with progress.
+    await label(page, 0, 'Binging').click();
+    await expect(ownPage(page, 1).getByText('Update Progress').first()).toBeVisible();
+    await expect(ownPage(page, 1).getByLabel('Show as grid')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/own-profile-binging.png' });
+
+    // A horizontal scroll of the pager brings "Binged", which loads.
+    const pager = page.getByTestId('profile-pager');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+    await page.mouse.wheel(box.width, 0);
+    await expectLit(page, 2, 'Binged');
+    await expect(ownPage(page, 2).getByText('4 Shows', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await loggedRequests(request, 'GET', 'users/1/lists/profile/entries')).map((r) =>
+          new URL(r.path, 'http://x').searchParams.get('list_type'),
+        ),
+      )
+      .toEqual(['all', 'watching', 'watched']);
+
+    // Rows with the card half scrolled away: the card keeps its place.
+    const cardHeight = (await card(page, 2).boundingBox())?.height ?? 0;
+    await page.mouse.wheel(0, cardHeight / 2);
+    await expect.poll(async () => top(card(page, 2))).toBeLessThan(box.y - cardHeight / 4);
+    const before = await top(card(page, 2));
+    await ownPage(page, 2).getByLabel('Show as rows').click();
+    await expect(ownPage(page, 2).getByLabel('Show as grid')).toBeVisible();
+    await expect.poll(async () => Math.abs((await top(card(page, 2))) - before)).toBeLessThan(2);
+    await page.screenshot({ path: 'e2e/artifacts/own-profile-binged-rows.png' });
+
+    // The plus opens the list's editor.
+    await ownPage(page, 2).getByLabel('Edit list').click();
+    await expect(page.getByText('EditProfileShowList').last()).toBeVisible();
+    await page.goBack();
+    await expect(label(page, 2, 'Binged')).toBeVisible();
+
+    // Recommendations: accept one, then find it in "History"; dismiss the other.
+    await primaryTab(page, 2, 4).click();
+    const inbox = ownPage(page, 7);
+    await expect(inbox.getByText('2 Recommendations', { exact: true })).toBeVisible();
+    await expect(inbox.getByText('Tobin Achterberg').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/own-profile-new.png' });
+    await inbox.getByText('Accept').first().click();
+    await expect(
+      page.getByText('Accepted the recommendation of The Last Cartographer'),
+    ).toBeVisible();
+    await expect(inbox.getByText('The Last Cartographer')).toHaveCount(0);
+    await expect(inbox.getByText('1 Recommendation', { exact: true })).toBeVisible();
+
+    await label(page, 7, 'History').click();
+    const history = ownPage(page, 8);
+    await expect(history.getByText('The Last Cartographer')).toBeVisible();
+    await expect(history.getByText('Kingdom of Small Hours')).toBeVisible();
+    await expect(history.getByText('Accept')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/own-profile-history.png' });
+
+    await label(page, 8, 'New').click();
+    await inbox.getByLabel('Dismiss').first().click();
+    await expect(inbox.getByText('Quiet Harbour Nine')).toHaveCount(0);
+    await expect(inbox.getByText('No Recommendations')).toBeVisible();
+    expect((await loggedRequests(request, 'PUT')).map((r) => [r.path, r.body])).toEqual([
+      ['/api/v8/recommendations/accept', { show_id: expect.any(Number) }],
+      ['/api/v8/recommendations/hide', { show_id: expect.any(Number) }],
+    ]);
+
+    // The menu: "Settings" comes once the sheet has gone.
+    await page.getByLabel('Menu').click();
+    await page.getByText('Settings', { exact: true }).click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect(page.getByText('Settings').last()).toBeVisible();
+    await page.goBack();
+
+    // The bell with its count opens "Activity".
+    await expect(page.getByTestId('notifications-badge')).toHaveText('3');
+    await page.getByLabel('Activity', { exact: true }).click();
+    await expect(page.getByText('Activity').last()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
