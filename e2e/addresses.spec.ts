@@ -14,13 +14,15 @@ const WINDOWS = [
 function screenInFront(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    // The two home feeds are built; the other screens still name themselves on a placeholder.
+    // The two home feeds and the own profile are built; the other screens still name themselves
+    // on a placeholder.
     const feeds: Record<string, string> = {
       'for-you-feed': 'ForYou',
       'following-feed': 'Following',
     };
     const feed = element?.closest('[data-testid="for-you-feed"], [data-testid="following-feed"]');
     if (feed instanceof HTMLElement) return feeds[feed.dataset.testid ?? ''] ?? '';
+    if (element?.closest('[data-testid="own-profile"]')) return 'Profile';
     const screen = element?.closest('[data-testid="placeholder-screen"]');
     return screen instanceof HTMLElement ? (screen.innerText.split('\n')[0] ?? '') : '';
   });

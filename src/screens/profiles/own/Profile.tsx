@@ -1,5 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getUserProfile } from '../../../core/actions/profileActions';
 import { useAppDispatch } from '../../../core/store/hooks';
@@ -33,27 +34,31 @@ export function Profile() {
   }, [navigation]);
 
   return (
-    <PagerScroller
-      pager={pager}
-      overlayCard={<ProfileHeaderCard headerHeight={pager.headerHeight} />}
-      pages={[
-        <ProfileList key="all" pager={pager} index={0} listType="all" />,
-        <ProfileBingingList key="watching" pager={pager} index={1} listType="watching" />,
-        <ProfileList key="watched" pager={pager} index={2} listType="watched" />,
-        <ProfileList key="watchlist" pager={pager} index={3} listType="watchlist" />,
-        <ProfileShowPosts key="posts" pager={pager} index={4} />,
-        <ProfileReviews key="reviews" pager={pager} index={5} />,
-        <ProfileCustomLists key="lists" pager={pager} index={6} />,
-        <ProfileRecommendations key="new" pager={pager} index={7} recommendationType="open" />,
-        <ProfileRecommendations
-          key="history"
-          pager={pager}
-          index={8}
-          recommendationType="accepted"
-        />,
-      ]}
-    >
-      <SettingsModal modalRef={modalRef} />
-    </PagerScroller>
+    <View style={styles.fill} testID="own-profile">
+      <PagerScroller
+        pager={pager}
+        overlayCard={<ProfileHeaderCard headerHeight={pager.headerHeight} />}
+        pages={[
+          <ProfileList key="all" pager={pager} index={0} listType="all" />,
+          <ProfileBingingList key="watching" pager={pager} index={1} listType="watching" />,
+          <ProfileList key="watched" pager={pager} index={2} listType="watched" />,
+          <ProfileList key="watchlist" pager={pager} index={3} listType="watchlist" />,
+          <ProfileShowPosts key="posts" pager={pager} index={4} />,
+          <ProfileReviews key="reviews" pager={pager} index={5} />,
+          <ProfileCustomLists key="lists" pager={pager} index={6} />,
+          <ProfileRecommendations key="new" pager={pager} index={7} recommendationType="open" />,
+          <ProfileRecommendations
+            key="history"
+            pager={pager}
+            index={8}
+            recommendationType="accepted"
+          />,
+        ]}
+      >
+        <SettingsModal modalRef={modalRef} />
+      </PagerScroller>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
