@@ -7,6 +7,7 @@ import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
 import { postRoutes } from './postRoutes';
+import { profileRoutes } from './profileRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
 import { type AppEnv, signedInMiddleware } from './routing';
 import { isScenarioName, type ScenarioName } from './scenarios';
@@ -59,6 +60,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   feedRoutes(routes);
   recommendationRoutes(routes);
   actorRoutes(routes);
+  profileRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

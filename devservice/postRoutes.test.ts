@@ -37,6 +37,9 @@ describe('own reviews by level', () => {
   }
 
   it('a submission creates the review of its level; a rating alone later keeps the text', async () => {
+    const reviewsBefore = Number(
+      at(await client.api('GET', 'users/info'), 'user_info', 'reviews_count'),
+    );
     const created = await client.api('POST', 'reviews', {
       tmdb_id: 45867,
       season_num: 2,
@@ -62,7 +65,11 @@ describe('own reviews by level', () => {
     });
     const read = await client.api('GET', 'reviews?tmdb_id=45867&season_num=2&episode_num=4');
     assert.equal(at(read, 'user_review', 'rating'), 4.5);
-    assert.equal(at(await client.api('GET', 'users/info'), 'user_info', 'reviews_count'), 4);
+    // The edit changed the review: one more in all.
+    assert.equal(
+      at(await client.api('GET', 'users/info'), 'user_info', 'reviews_count'),
+      reviewsBefore + 1,
+    );
   });
 
   const refusals = [

@@ -17,6 +17,8 @@ import {
   episodeKey,
   followKey,
 } from './model';
+import { seedLarge } from './largeScenario';
+import { SHOW_LIST_ACTIONS, SHOW_LIST_LIKES } from './showListSeeds';
 
 /** A user as the fixture file writes one: the record's plain fields, plus its seeded relations. */
 type UserSeed = Omit<User, 'profileImage' | 'library' | 'favorites' | 'watched' | 'hidden'> & {
@@ -68,9 +70,9 @@ export interface Fixtures {
 export const FIXTURES: Fixtures = {
   shows: showsFixture,
   users: usersFixture,
-  userActions: postsFixture.userActions,
+  userActions: [...postsFixture.userActions, ...SHOW_LIST_ACTIONS],
   comments: postsFixture.comments,
-  likes: postsFixture.likes,
+  likes: [...postsFixture.likes, ...SHOW_LIST_LIKES],
   flags: flagsFixture,
 };
 
@@ -83,6 +85,8 @@ export const SCENARIOS = {
   empty: { people: false, generatedPosts: 0 },
   // The default data and a long backlog of older posts, for scrolling and paging the feeds.
   crowded: { people: true, generatedPosts: 300 },
+  // The default data with long watch lists and a long backlog of one user's items (largeScenario.ts).
+  large: { people: true, generatedPosts: 0 },
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;
@@ -109,6 +113,7 @@ export function buildState(scenario: ScenarioName, fixtures: Fixtures = FIXTURES
   };
   if (SCENARIOS[scenario].people) seedPeople(state, fixtures);
   generatePosts(state, SCENARIOS[scenario].generatedPosts);
+  if (scenario === 'large') seedLarge(state);
   state.nextId = {
     user: nextAfter(state.users.keys()),
     userAction: nextAfter(state.userActions.keys()),

@@ -13,6 +13,7 @@ import {
   episodeKey,
   followKey,
 } from './model';
+import { hasBlocked } from './blocks';
 
 export interface ViewContext {
   state: State;
@@ -208,9 +209,10 @@ export function userInfoView(ctx: ViewContext, user: User): Record<string, unkno
   };
 }
 
-export type RelationType = 'follower' | 'sent_request' | 'received_request' | null;
+export type RelationType = 'follower' | 'sent_request' | 'received_request' | 'blocked' | null;
 
 export function relationOf(state: State, viewerId: number, otherId: number): RelationType {
+  if (hasBlocked(state, viewerId, otherId)) return 'blocked';
   if (follows(state, viewerId, otherId)) return 'follower';
   if (state.followRequests.has(followKey(viewerId, otherId))) return 'sent_request';
   if (state.followRequests.has(followKey(otherId, viewerId))) return 'received_request';

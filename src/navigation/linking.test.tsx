@@ -47,10 +47,12 @@ function paramsOnTop(...path: string[]) {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // A linked show or post exists: its page stays open instead of closing itself on a failed load.
+  // A linked show, post or user exists: its page stays open instead of closing itself on a
+  // failed load.
   service.answer = ({ path }) => {
     const show = /^shows\/(\d+)$/.exec(path);
     if (show) return okBody({ show: { tmdb_id: Number(show[1]), title: 'Linked' } });
+    if (path === 'users/info') return okBody({ user_info: { id: 7, username: 'grace' } });
     return /^user_actions\/\d+\/comments$/.test(path) ? okBody([]) : okBody();
   };
 });

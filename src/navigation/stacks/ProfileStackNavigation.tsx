@@ -2,7 +2,8 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
-import { Text, useTheme, VerifiedBadge } from '../../ui';
+import { useTheme } from '../../ui';
+import { UsernameTitle } from '../../ui/components/user/UsernameTitle';
 import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
@@ -14,23 +15,13 @@ const Stack = createStackNavigator();
 
 const Profile = lazyScreen(async () => (await import('../../screens/profiles/own/pages')).Profile);
 
-const PROFESSIONAL = 'professional';
-
 /** "@username", with the badge for professionals; follows the own record as it changes. */
 export function OwnUsername() {
-  const theme = useTheme();
   const username = useAppSelector((state) => state.profile.userInfo.username);
   const role = useAppSelector((state) => state.profile.userInfo.role);
   return (
     <View style={styles.row}>
-      <Text style={[styles.username, { color: theme.fontTertiary }]} numberOfLines={1}>
-        @{username ?? ''}
-      </Text>
-      {role === PROFESSIONAL ? (
-        <View style={styles.badge}>
-          <VerifiedBadge fill={theme.verified} width={16} height={16} />
-        </View>
-      ) : null}
+      <UsernameTitle username={username} role={role} />
     </View>
   );
 }
@@ -84,7 +75,5 @@ export function ProfileStackNavigation() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  username: { fontSize: 18, fontWeight: 'bold' },
-  badge: { marginLeft: 4 },
+  row: { marginLeft: 16 },
 });

@@ -22,9 +22,20 @@ const PostScreen = lazyScreen(
   async () => (await import('../../screens/feed/post/PostScreen')).PostScreen,
 );
 
+// Another user's profile brings the pager and its pages.
+const User = lazyScreen(async () => (await import('../../screens/profiles/pages')).UserWrapper);
+
 const StaticList = lazyScreen(async () => (await import('../../screens/lists/pages')).StaticList);
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);
 const ShowList = lazyScreen(async () => (await import('../../screens/lists/pages')).ShowList);
+
+// A show's reviews and posts, with their sheets and top tabs.
+const ReviewList = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).ReviewList,
+);
+const ShowPostList = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).ShowPostList,
+);
 
 /**
  * The screens every tab stack registers with the same settings, so that a show, a user, a post or
@@ -36,7 +47,7 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
     <>
       <Stack.Screen name={TabScreens.SHOW} component={Show} options={transparentHeader} />
       <Stack.Screen name={TabScreens.ACTOR} component={Actor} options={{ title: '' }} />
-      <Stack.Screen name={TabScreens.USER} component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name={TabScreens.USER} component={User} options={{ title: '' }} />
       <Stack.Screen
         name={TabScreens.USER_FRIENDS}
         component={PlaceholderScreen}
@@ -66,17 +77,17 @@ export function sharedScreens(Stack: Stack, theme: Readonly<Theme>) {
           navigates to the second in the tab it was opened from. */}
       <Stack.Screen
         name={TabScreens.REVIEWS_LIST}
-        component={PlaceholderScreen}
+        component={ReviewList}
         options={{ ...flat, title: 'Reviews' }}
       />
       <Stack.Screen
         name={TabScreens.REVIEWS}
-        component={PlaceholderScreen}
+        component={ReviewList}
         options={{ ...flat, title: 'Reviews' }}
       />
       <Stack.Screen
         name={TabScreens.SHOW_POSTS_LIST}
-        component={PlaceholderScreen}
+        component={ShowPostList}
         options={{ ...flat, title: 'Posts' }}
       />
     </>

@@ -51,6 +51,26 @@ describe('a tab of reviews or posts', () => {
     ],
     ['nothing before the first load settled', [{ type: 'firstAsked' }], null],
     [
+      // A page of the old order appended to the new first page would mix two orders.
+      'nothing while a new first load for a changed sort is under way',
+      [
+        { type: 'firstAsked' },
+        { type: 'firstPage', generation: 1, ids: [1] },
+        { type: 'firstAsked' },
+      ],
+      null,
+    ],
+    [
+      'the next page again once a new first load failed',
+      [
+        { type: 'firstAsked' },
+        { type: 'firstPage', generation: 1, ids: [1] },
+        { type: 'firstAsked' },
+        { type: 'firstFailed', generation: 2 },
+      ],
+      2,
+    ],
+    [
       'a failed further page is asked again',
       [
         { type: 'firstAsked' },

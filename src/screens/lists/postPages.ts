@@ -17,6 +17,8 @@ export interface PostPagesState {
   more: boolean;
   loadingMore: boolean;
   loaded: boolean;
+  /** A first load is under way; no further page is asked for until it settles. */
+  reloading: boolean;
   generation: number;
 }
 
@@ -35,6 +37,7 @@ export const initialPostPages: PostPagesState = {
   more: true,
   loadingMore: false,
   loaded: false,
+  reloading: false,
   generation: 0,
 };
 
@@ -56,7 +59,7 @@ function withRows(
 export function postPagesReducer(state: PostPagesState, event: PostPagesEvent): PostPagesState {
   switch (event.type) {
     case 'firstAsked':
-      return { ...state, generation: state.generation + 1, loadingMore: false };
+      return { ...state, generation: state.generation + 1, loadingMore: false, reloading: true };
     case 'firstPage':
       if (event.generation !== state.generation) return state;
       return {
@@ -65,9 +68,12 @@ export function postPagesReducer(state: PostPagesState, event: PostPagesEvent): 
         page: 1,
         more: true,
         loaded: true,
+        reloading: false,
       };
     case 'firstFailed':
-      return event.generation === state.generation ? { ...state, loaded: true } : state;
+      return event.generation === state.generation
+        ? { ...state, loaded: true, reloading: false }
+        : state;
     case 'moreAsked':
       return { ...state, loadingMore: true };
     case 'morePage':
@@ -86,6 +92,7 @@ export function postPagesReducer(state: PostPagesState, event: PostPagesEvent): 
 
 /** The number of the further page to ask for now, or null when the end asks for nothing. */
 export function nextPostPage(state: PostPagesState): number | null {
-  if (!state.loaded || !state.more || state.loadingMore || state.rows.length === 0) return null;
+  if (!state.loaded || state.reloading || !state.more || state.loadingMore) return null;
+  if (state.rows.length === 0) return null;
   return state.page + 1;
 }

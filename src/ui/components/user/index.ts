@@ -9,3 +9,4 @@ export {
   type ProfileImageAndUsernameProps,
 } from './ProfileImageAndUsername';
 export { User, type UserProps } from './User';
+export { UsernameTitle } from './UsernameTitle';
