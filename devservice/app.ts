@@ -6,6 +6,7 @@ import { devRoutes } from './devRoutes';
 import { ApiError, errorBody, fail, notFound } from './envelope';
 import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './images';
+import { listEditorRoutes } from './listEditorRoutes';
 import { postRoutes } from './postRoutes';
 import { profileRoutes } from './profileRoutes';
 import { recommendationRoutes } from './recommendationRoutes';
@@ -61,6 +62,7 @@ export function createApp(options: DevServiceOptions = {}): Hono<AppEnv> {
   recommendationRoutes(routes);
   actorRoutes(routes);
   profileRoutes(routes);
+  listEditorRoutes(routes);
   app.route('/api/v8', api);
   app.route('/omniauth', omniauthRoutes(service));
   app.route('/__dev', devRoutes(service));

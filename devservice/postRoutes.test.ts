@@ -157,10 +157,13 @@ describe('posts, custom lists and reports', () => {
   ];
   for (const { name, body, status } of listRefusals) {
     it(`${name} is refused with ${status}`, async () => {
+      const listsCount = async () =>
+        at(await client.api('GET', 'users/info'), 'user_info', 'lists_count');
+      const before = await listsCount();
       const reply = await client.call('POST', '/api/v8/lists', { body });
       assert.equal(reply.status, status);
       assert.equal(envelopeOf(reply).success, false);
-      assert.equal(at(await client.api('GET', 'users/info'), 'user_info', 'lists_count'), 1);
+      assert.equal(await listsCount(), before);
     });
   }
 

@@ -169,10 +169,15 @@ export function showRoutes({ api, service, signedIn }: Routes): void {
       .filter((show) => show.title.toLowerCase().includes(text))
       .sort((a, b) => b.popularity - a.popularity || a.tmdbId - b.tmdbId);
     const ctx = viewContext(c, service);
+    // The list editors ask for the end date and the rating too, to show and to sort by.
+    const additional = query.optBool('include_additional_params') === true;
     return ok(c, {
-      results: found
-        .slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE)
-        .map((show) => listEntryView(ctx, show)),
+      results: found.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE).map((show) => {
+        const entry = listEntryView(ctx, show);
+        if (!additional) return entry;
+        const { endDate, rating } = showView(ctx, show);
+        return { ...entry, endDate, rating };
+      }),
       totalPages: Math.ceil(found.length / SEARCH_PAGE_SIZE),
       page,
     });

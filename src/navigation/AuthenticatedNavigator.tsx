@@ -9,7 +9,6 @@ import { BottomTabNavigator } from './BottomTabs';
 import { CloseButton } from './CloseButton';
 import { lazyScreen } from './lazyScreen';
 import { modalHeader } from './modalHeader';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { HOME, RootScreens } from './routes';
 import { useSignedInUpkeep } from './signedInUpkeep';
 import { ListWizardStack, PostWizardStack } from './WizardStacks';
@@ -24,6 +23,14 @@ const Episodes = lazyScreen(async () => (await import('../screens/shows/pages'))
 const PosterImage = lazyScreen(
   async () => (await import('../screens/shows/pages')).PosterImage,
   null,
+);
+
+// The list editors.
+const EditProfileShowList = lazyScreen(
+  async () => (await import('../screens/lists/editorPages')).EditProfileShowList,
+);
+const AddToCustomLists = lazyScreen(
+  async () => (await import('../screens/lists/editorPages')).AddToCustomLists,
 );
 
 const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
@@ -41,7 +48,7 @@ function AuthenticatedStack() {
       <Stack.Group screenOptions={{ presentation: 'modal', ...modalHeader(theme) }}>
         <Stack.Screen
           name={RootScreens.EDIT_PROFILE_SHOW_LIST}
-          component={PlaceholderScreen}
+          component={EditProfileShowList}
           options={{ title: 'Edit List', headerShadowVisible: false }}
         />
         {/* The wizard's own stack draws its headers. */}
@@ -77,7 +84,7 @@ function AuthenticatedStack() {
           />
           <Stack.Screen
             name={RootScreens.ADD_TO_CUSTOM_LISTS}
-            component={PlaceholderScreen}
+            component={AddToCustomLists}
             options={{ title: 'Add to List' }}
           />
         </Stack.Group>

@@ -11,7 +11,8 @@ import { getOrUpdateUserAction } from './userActionActions';
 export interface CustomListSubmission {
   /** In list order. */
   tmdbIds: Id[];
-  ranked: boolean;
+  /** Left out when the list's ranking was never set. */
+  ranked?: boolean;
   name: string;
   description?: string | null;
   shareToFeed?: boolean;
