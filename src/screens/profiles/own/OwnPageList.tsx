@@ -7,6 +7,10 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 // The first render lays out this many entries.
 const INITIAL_ENTRIES = 20;
+// Rows drawn ahead of the visible part, in screen heights, and the cells drawn at a time: small
+// enough that a fast scroll through a thousand shows never holds a frame up for long.
+const WINDOW_SIZE = 9;
+const CELLS_PER_BATCH = 16;
 // The list asks for more when less than half a visible length remains below.
 const END_REACHED_THRESHOLD = 0.5;
 // Row 0 of the data, after the header card (child 0), sticks to the top.
@@ -58,7 +62,9 @@ export function OwnPageList<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={INITIAL_ENTRIES}
+      initialNumToRender={Math.ceil(INITIAL_ENTRIES / numColumns)}
+      maxToRenderPerBatch={Math.ceil(CELLS_PER_BATCH / numColumns)}
+      windowSize={WINDOW_SIZE}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       contentOffset={start.contentOffset}

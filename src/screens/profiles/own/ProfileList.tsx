@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ListCollection } from '../../../core/actions/listActions';
 import { retrieveFromList } from '../../../core/actions/listActions';
@@ -32,7 +32,7 @@ import {
 } from './ownPageRules';
 import { countText, Footer, gridMargins, LoadingComponent, StickyHeader } from '../pageParts';
 import { listCount } from '../pageRules';
-import { useIsCurrentPage } from './useIsCurrentPage';
+import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useOwnCollection, type CollectionLoads } from './useOwnCollection';
 
 const windowWidth = layoutConstants.window.width;
@@ -154,7 +154,10 @@ interface ShowItemProps {
   displayProgress: boolean;
 }
 
-/** A show of the page, in the grid or as a row; it fades in and out. */
+/**
+ * A show of the page, in the grid or as a row. It does not fade in: a list of a thousand shows
+ * mounts its cells as they scroll into view, and a fade for each cost the browser long frames.
+ */
 const ShowItem = memo(function ShowItem({
   item,
   index,
@@ -165,17 +168,13 @@ const ShowItem = memo(function ShowItem({
   if (item === null || item === ADD_MORE_ITEM) return <View />;
   if (isGrid) {
     return (
-      <Animated.View
-        entering={FadeIn}
-        exiting={FadeOut}
-        style={[styles.gridCell, gridMargins(index)]}
-      >
+      <View style={[styles.gridCell, gridMargins(index)]}>
         <ListShowItem tmdbId={item} displayRewatching />
-      </Animated.View>
+      </View>
     );
   }
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.full}>
+    <View style={styles.full}>
       <View style={styles.rowCell}>
         <ListShowItem
           tmdbId={item}
@@ -185,7 +184,7 @@ const ShowItem = memo(function ShowItem({
         />
       </View>
       {isLast ? null : <LineSeparator style={styles.separator} />}
-    </Animated.View>
+    </View>
   );
 });
 
@@ -209,7 +208,6 @@ function WatchListPage({
 }: WatchListPageProps) {
   const [numColumns, setNumColumns] = useState(startColumns);
   const ids = useAppSelector((state) => selectCollectionIds(state, listType));
-  const isCurrent = useIsCurrentPage(pager.currentIndex, index);
   const loads = useMemo<CollectionLoads>(
     () => ({
       first: async (dispatch, stillWanted) => {
@@ -221,9 +219,8 @@ function WatchListPage({
     }),
     [listType],
   );
-  const { isLoaded, canFetchMore, loading, onEndReached } = useOwnCollection(
+  const { isLoaded, canFetchMore, loading, refreshState, onEndReached } = useOwnCollection(
     listType,
-    isCurrent,
     loads,
   );
 
@@ -307,16 +304,24 @@ function WatchListPage({
   );
 
   return (
-    <OwnPageList
-      pager={pager}
-      index={index}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={listEntryKey}
-      numColumns={numColumns}
-      onEndReached={onEndReached}
-      footer={footer}
-    />
+    <>
+      <OwnPageList
+        pager={pager}
+        index={index}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={listEntryKey}
+        numColumns={numColumns}
+        onEndReached={onEndReached}
+        footer={footer}
+      />
+      <LoadWhenCurrent
+        currentIndex={pager.currentIndex}
+        index={index}
+        needsLoad={!isLoaded}
+        load={refreshState}
+      />
+    </>
   );
 }
 

@@ -39,7 +39,7 @@ import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
 import { countText, Footer, LoadingComponent, StickyHeader } from '../pageParts';
 import { counterOf } from '../pageRules';
-import { useIsCurrentPage } from './useIsCurrentPage';
+import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useOwnCollection, type CollectionLoads } from './useOwnCollection';
 
 const windowWidth = layoutConstants.window.width;
@@ -181,7 +181,6 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
   const ids = useAppSelector((state) => selectCollectionIds(state, collection));
   const sortType = useAppSelector((state) => readSortType(state.common, sortKey));
   const sortOptionsRef = useRef<BottomSheetHandle | null>(null);
-  const isCurrent = useIsCurrentPage(pager.currentIndex, index);
   const sortRef = useRef(sortType);
   useEffect(() => {
     sortRef.current = sortType;
@@ -217,21 +216,17 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
   );
   const { isLoaded, canFetchMore, loading, refreshState, onEndReached } = useOwnCollection(
     collection,
-    isCurrent,
     loads,
   );
 
   // A new sort reloads the page shown; a page not shown keeps its cards.
   const shownSort = useRef(sortType);
-  const currentRef = useRef(isCurrent);
-  useEffect(() => {
-    currentRef.current = isCurrent;
-  }, [isCurrent]);
+  const { currentIndex } = pager;
   useEffect(() => {
     if (shownSort.current === sortType) return;
     shownSort.current = sortType;
-    if (currentRef.current) void refreshState();
-  }, [refreshState, sortType]);
+    if (currentIndex.get() === index) void refreshState();
+  }, [currentIndex, index, refreshState, sortType]);
 
   const data = useMemo<PostRow[]>(() => [null, null, ...ids], [ids]);
   const renderItem = useCallback<ListRenderItem<PostRow>>(
@@ -263,6 +258,12 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
         footer={footer}
       />
       <PostSortOptionsModal ref={sortOptionsRef} postSortType={sortKey} />
+      <LoadWhenCurrent
+        currentIndex={pager.currentIndex}
+        index={index}
+        needsLoad={!isLoaded}
+        load={refreshState}
+      />
     </View>
   );
 }

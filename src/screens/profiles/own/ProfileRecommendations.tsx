@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type {
@@ -13,7 +13,7 @@ import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
 import { countText, LoadingComponent, StickyHeader } from '../pageParts';
 import { Item } from './RecommendationRow';
-import { useIsCurrentPage } from './useIsCurrentPage';
+import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useRecommendations } from './useRecommendations';
 
 const windowWidth = layoutConstants.window.width;
@@ -75,12 +75,6 @@ function ProfileRecommendationsView({
   const { records, isLoaded, busy, loadIfNeeded, add, hide } =
     useRecommendations(recommendationType);
   const enableButtons = recommendationType === 'open';
-  const isCurrent = useIsCurrentPage(pager.currentIndex, index);
-  // Only the page becoming current loads it: a failed load waits for the next visit.
-  useEffect(() => {
-    if (isCurrent) loadIfNeeded();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isCurrent]);
 
   const data = useMemo<Row[]>(() => [null, null, ...records], [records]);
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -106,13 +100,23 @@ function ProfileRecommendationsView({
     [add, busy, enableButtons, hide, index, isLoaded, pager, records.length],
   );
   return (
-    <OwnPageList
-      pager={pager}
-      index={index}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-    />
+    <>
+      <OwnPageList
+        pager={pager}
+        index={index}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+      />
+      {/* Only the page becoming current loads it: a failed first load waits for the next visit,
+          and the loaded mark never returns to false. */}
+      <LoadWhenCurrent
+        currentIndex={pager.currentIndex}
+        index={index}
+        needsLoad={!isLoaded}
+        load={loadIfNeeded}
+      />
+    </>
   );
 }
 

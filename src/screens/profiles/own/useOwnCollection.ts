@@ -27,14 +27,12 @@ export interface OwnCollection {
 }
 
 /**
- * The paging of one own collection of the store, shared by the watch-list and post pages: a
- * first-page load whenever the page is current and the collection not loaded, a load-more per
- * end-reached signal. Every first-page load begins a new generation; an answer of an older
+ * The paging of one own collection of the store, shared by the watch-list and post pages: the
+ * first-page load (`LoadWhenCurrent` starts it) and a load-more per end-reached signal. Every first-page load begins a new generation; an answer of an older
  * generation, or one that finds its collection reset, is dropped.
  */
 export function useOwnCollection(
   collection: CollectionName,
-  isCurrent: boolean,
   loads: CollectionLoads,
 ): OwnCollection {
   const dispatch = useAppDispatch();
@@ -91,12 +89,6 @@ export function useOwnCollection(
     endReached.current = true;
     void loadMore();
   }, [loadMore]);
-
-  // A page loads when it is current and its collection is not loaded: the first time it is
-  // shown, at once when it is reset while shown, and again when shown after a failed load.
-  useEffect(() => {
-    if (isCurrent && !isLoaded) void refreshState();
-  }, [isCurrent, isLoaded, refreshState]);
 
   return { isLoaded, canFetchMore, loading, refreshState, onEndReached };
 }
