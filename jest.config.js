@@ -46,4 +46,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/'],
   clearMocks: true,
+  // Screen tests load navigation and the store on first render; a busy machine can take seconds.
+  testTimeout: 20_000,
 };

@@ -124,6 +124,29 @@ test.describe('the feeds and the post screen', () => {
     expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
   });
 
+  // The wide window draws every card of the feeds at once, which is where it used to throw.
+  test.describe('in a desktop window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('a post address reloaded, then Home at once: the feeds show, nothing throws', async ({
+      page,
+      request,
+    }) => {
+      const errors = collectErrors(page);
+      await signIn(page, request);
+      await page.goto('/posts/22');
+      await expect(postScreen(page).getByText('Start this one tonight')).toBeVisible();
+      // The hidden feeds beneath have paged through everything meanwhile.
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      await page.getByLabel('Home', { exact: true }).click();
+      await expect(forYou(page).getByText('Start this one tonight')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(forYou(page).getByText('Thirty for a long winter')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+
   test('a reload of a post address opens the same post and thread', async ({ page, request }) => {
     await signIn(page, request);
     await page.goto('/posts/21');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   collectErrors,
@@ -57,6 +57,126 @@ for (const size of [
     expect(pages).toEqual(['2', '3']);
     expect(new URL(asked[0].path, 'http://x').searchParams.get('tmdb_id')).toBe(String(SHOW));
     await page.screenshot({ path: `e2e/artifacts/similar-rows-${size.name}.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+const REVIEWS_PATH = `shows/${SHOW}/reviews`;
+
+/** The query of each logged request to the show's reviews after the first `skip`, in order. */
+async function reviewQueries(request: APIRequestContext, skip = 0): Promise<URLSearchParams[]> {
+  return (await loggedRequests(request, 'GET', REVIEWS_PATH))
+    .slice(skip)
+    .map((entry) => new URL(entry.path, 'http://x').searchParams);
+}
+
+/** Long tasks of the page from now on, read back with `longTasks`. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+const longTasks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+
+for (const size of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+]) {
+  test(`a show's reviews: paged to the end, sorted, filtered to a season, then similar shows (${size.name})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await seedSession(page, await createSession(request));
+    await page.goto(`/shows/${SHOW}`);
+    await top(page, 'tab-Reviews').click();
+    const seeMore = top(page, 'see-more').getByText('See More', { exact: true });
+    await expect(seeMore).toBeVisible();
+    // The show page's own tab asked for its first reviews; the list's requests come after.
+    const shown = (await reviewQueries(request)).length;
+    const queries = () => reviewQueries(request, shown);
+    await seeMore.click();
+    const community = top(page, 'post-list-community-rows');
+    await expect(community).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/reviews-community-${size.name}.png` });
+
+    // Scrolled to the end by the wheel: pages 2, 3 and an empty 4, and nothing after it.
+    await page.waitForLoadState('networkidle');
+    await watchLongTasks(page);
+    const box = await community.boundingBox();
+    if (!box) throw new Error('The list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(60);
+          return (await queries()).map((query) => query.get('page'));
+        },
+        { timeout: 15_000, intervals: [0] },
+      )
+      .toEqual([null, '2', '3', '4']);
+    for (let more = 0; more < 10; more += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    expect(await queries()).toHaveLength(4);
+    expect((await longTasks(page)).filter((duration) => duration > 50)).toEqual([]);
+
+    await top(page, 'open-sort').click();
+    await top(page, 'sheet-row-created_date').click();
+    await page.screenshot({ path: `e2e/artifacts/reviews-sort-sheet-${size.name}.png` });
+    await top(page, 'sheet-done').click();
+    await expect(page.getByTestId('sheet-done')).toHaveCount(0);
+    await expect.poll(async () => (await queries()).at(-1)?.get('sort_type')).toBe('created_date');
+
+    await top(page, 'open-filter').click();
+    await top(page, 'sheet-row-season').click();
+    await top(page, 'season-picker').selectOption({ label: 'Season 2' });
+    await expect(top(page, 'filter-caption')).toHaveText('Season 2');
+    await page.screenshot({ path: `e2e/artifacts/reviews-filter-sheet-${size.name}.png` });
+    await top(page, 'sheet-done').click();
+    await expect(page.getByTestId('sheet-done')).toHaveCount(0);
+    await expect.poll(async () => (await queries()).at(-1)?.get('season_num')).toBe('2');
+
+    await top(page, 'tab-You').click();
+    await expect(top(page, 'post-list-you-rows')).toBeVisible();
+    await expect.poll(async () => (await queries()).at(-1)?.get('filter_group_type')).toBe('you');
+    const you = (await queries()).at(-1);
+    expect(you?.get('sort_type')).toBe('created_date');
+    expect(you?.get('filter_level_type')).toBe('season');
+    expect(you?.get('season_num')).toBe('2');
+    await expect(
+      top(page, 'post-list-you-rows').getByText('Every keeper on that rock is hiding something.'),
+    ).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/reviews-you-${size.name}.png` });
+
+    // The header's back arrow: the browser's own back steps through the top tabs first.
+    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await top(page, 'tab-About').click();
+    const strip = page.getByText('Similar Shows', { exact: true }).last();
+    await strip.scrollIntoViewIfNeeded();
+    await strip.locator('xpath=..').getByText('See More', { exact: true }).click();
+    await top(page, 'list-mode').click();
+    const rows = top(page, 'show-list');
+    await expect
+      .poll(
+        async () => {
+          await rows.evaluate((node) => node.scrollBy(0, 2000));
+          return (await loggedRequests(request, 'GET', 'explore/recommendations')).map((entry) =>
+            new URL(entry.path, 'http://x').searchParams.get('page'),
+          );
+        },
+        { timeout: 10_000 },
+      )
+      .toContain('3');
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store/types';
 import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
 import { useTheme } from '../../ui';
+import { useListInSteps } from '../../ui/useListInSteps';
 import { EmptyFeed } from './EmptyFeed';
 import { useFeedScreen, type FeedSource } from './useFeedScreen';
 
@@ -37,8 +38,7 @@ export function FeedList({
     useFeedScreen(source);
   // A press on the Home tab while this feed shows scrolls it to the top.
   useScrollToTop(listRef);
-  // A page's new cards are drawn in an interruptible render, so scrolling never waits for them.
-  const feed = useDeferredValue(slot.feed);
+  const feed = useListInSteps(slot.feed);
   const store = useStore<RootState>();
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(

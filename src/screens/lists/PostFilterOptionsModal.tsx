@@ -1,5 +1,5 @@
 import { memo, useCallback, useReducer, useState, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { setKeys } from '../../core/actions/showActions';
@@ -7,9 +7,9 @@ import type { LevelFilterType, PostFilterKey } from '../../core/store/common';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
-import { LineSeparator, Text, useTheme } from '../../ui';
+import { layoutConstants, LineSeparator, Text, useTheme } from '../../ui';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
-import { SeasonEpisodePickerComponent2 } from './SeasonEpisodePickerComponent2';
+import { SeasonEpisodePicker, usePreloadedSeasonEpisodePicker } from './SeasonEpisodePicker';
 import { ChoiceRow, SheetBody, useSheetHandle } from './SheetRows';
 import { PostFilterConfig } from './sortFilterConfig';
 import { readLevelFilter } from './sortFilterReaders';
@@ -35,6 +35,7 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sheet = useSheetHandle(ref);
+  usePreloadedSeasonEpisodePicker();
   const storedType = useAppSelector((state) => readLevelFilter(state.common, postFilterType).type);
   const [state, send] = useReducer(filterSheetReducer, storedType, initialFilterSheet);
 
@@ -78,14 +79,16 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
               {filterCaption(state.season, state.episode)}
             </Text>
             <LineSeparator />
-            <SeasonEpisodePickerComponent2
-              tmdbId={tmdbId}
-              seasonNum={state.season}
-              setSeasonNum={setSeasonNum}
-              episodeNum={state.episode}
-              setEpisodeNum={setEpisodeNum}
-              displayEpisode={state.step === 'episode'}
-            />
+            <View style={styles.picker}>
+              <SeasonEpisodePicker
+                tmdbId={tmdbId}
+                seasonNum={state.season}
+                setSeasonNum={setSeasonNum}
+                episodeNum={state.episode}
+                setEpisodeNum={setEpisodeNum}
+                displayEpisode={state.step === 'episode'}
+              />
+            </View>
           </>
         )}
       </SheetBody>
@@ -98,4 +101,6 @@ export const PostFilterOptionsModal = memo(PostFilterOptions);
 
 const styles = StyleSheet.create({
   caption: { fontSize: 14, paddingVertical: 16 },
+  // The pickers keep the sheet's inset on the right as well.
+  picker: { marginRight: layoutConstants.window.width * 0.04, marginTop: 10 },
 });

@@ -9,6 +9,7 @@ import type { RootState } from '../../core/store/types';
 import { Empty, layoutConstants, useTheme } from '../../ui';
 import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
+import { useListInSteps } from '../../ui/useListInSteps';
 import type { FilterGroupType } from './getParams';
 import type { PostRow } from './postPages';
 import { usePostPages, type PostListKind } from './usePostPages';
@@ -40,6 +41,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
   const theme = useTheme();
   const store = useStore<RootState>();
   const { state, fetchMore } = usePostPages(tmdbId, filterGroupType, kind);
+  const rows = useListInSteps(state.rows);
   const [listHeight, setListHeight] = useState(0);
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(
@@ -60,7 +62,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
     >
       <FlashList
         testID={`post-list-${filterGroupType}-rows`}
-        data={state.rows}
+        data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemType={kindOf}

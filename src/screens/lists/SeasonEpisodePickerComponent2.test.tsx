@@ -99,6 +99,21 @@ describe('SeasonEpisodePickerComponent2', () => {
     expect(labels('episode-picker')).toEqual(['All']);
   });
 
+  it('counts the seasons from the show record, before any season is loaded', () => {
+    const { store } = createAppStore();
+    store.dispatch(upsert([{ tmdbId: TMDB_ID, title: 'Thrones', numSeasons: 4 }]));
+    renderPicker(store, { seasonNum: 4 });
+    expect(labels('season-picker')).toEqual([
+      'All',
+      'Season 1',
+      'Season 2',
+      'Season 3',
+      'Season 4',
+    ]);
+    expect(selectedLabel('season-picker')).toBe('Season 4');
+    expect(labels('episode-picker')).toEqual(['All']);
+  });
+
   it('offers only "All" for the seasons of a show not in the store', () => {
     renderPicker(createAppStore().store, { seasonNum: 2 });
     expect(labels('season-picker')).toEqual(['All']);

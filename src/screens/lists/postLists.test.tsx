@@ -182,16 +182,21 @@ describe("a show's reviews and posts", () => {
   });
 
   it('a new sort reloads the built tab without a loading view; a tab built later loads with it', async () => {
-    answerPages(1);
+    service.answer('GET', REVIEWS, (request) => {
+      const byDate = params(request).get('sort_type') === 'created_date';
+      return ok({ reviews: range(byDate ? 500 : 100, 10).map(review) });
+    });
     const { store } = await open();
-    let gate = service.hold('GET', REVIEWS);
+    const gate = service.hold('GET', REVIEWS);
     await act(() => store.dispatch(setKeys({ review_sort: 'created_date' })));
     await settle();
-    // The rows stay until the new first page arrives.
-    expect(screen.getByText('Review 100')).toBeTruthy();
+    // The rows stay in view, with no loading view, until the new first page replaces them.
+    expect(sentTo(REVIEWS)).toHaveLength(2);
+    expect(screen.getByTestId('post-list-community')).toBeTruthy();
+    expect(rowIds()).toEqual(range(100, 10));
     gate.release();
     await settle();
-    gate = { release: () => {} };
+    expect(rowIds()).toEqual(range(500, 10));
 
     await showTab('You');
     const you = sentTo(REVIEWS, 'you');

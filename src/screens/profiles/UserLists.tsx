@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useReducer, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import Animated, { FadeIn, FadeOut, type AnimatedRef } from 'react-native-reanimated';
+import Animated, { type AnimatedRef } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { apiPath, get } from '../../core/api/apiClient';
@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { ShowItem } from '../lists/ShowItem';
-import { Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
+import { CELL_FADE, Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
 import {
   countText,
   gridMargins,
@@ -133,17 +133,13 @@ const ShowCell = memo(function ShowCell({
 }) {
   if (isGrid) {
     return (
-      <Animated.View
-        entering={FadeIn}
-        exiting={FadeOut}
-        style={[styles.gridCell, gridMargins(slot)]}
-      >
+      <Animated.View {...CELL_FADE} style={[styles.gridCell, gridMargins(slot)]}>
         {tmdbId === null ? null : <ShowItem tmdbId={tmdbId} />}
       </Animated.View>
     );
   }
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View {...CELL_FADE}>
       <View style={styles.rowCell}>
         {tmdbId === null ? null : <ShowItem tmdbId={tmdbId} isGrid={false} />}
       </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import Animated, { FadeIn, FadeOut, type AnimatedRef } from 'react-native-reanimated';
+import Animated, { type AnimatedRef } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { apiPath, get } from '../../core/api/apiClient';
@@ -26,7 +26,7 @@ import { PostItem } from '../../ui/components/userAction/PostItem';
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { PostSortOptionsModal } from '../lists/PostSortOptionsModal';
 import { readSortType } from '../lists/sortFilterReaders';
-import { Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
+import { CELL_FADE, Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
 import { counterOf, countText, isPrivateTo, postSlots, postStatus, type Slot } from './pageRules';
 import {
   usePageFirstLoad,
@@ -125,7 +125,7 @@ const OptionsComponent = memo(function OptionsComponent({
 /** One card of the list; a kind the cards do not draw leaves only its separator. */
 const Item = memo(function Item({ id, last }: { id: Id; last: boolean }) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View {...CELL_FADE}>
       <PostItem id={id} />
       {last ? null : <LineSeparator style={styles.separator} />}
     </Animated.View>

@@ -1,7 +1,7 @@
 // The parts every profile page draws the same way, on another user's profile and on the own.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { layoutConstants } from '../../ui/layoutConstants';
 import { LoadingIndicator } from '../../ui/loaders';
@@ -12,6 +12,14 @@ import { labelledTabOf, TabBars, type ProfilePager } from './pager';
 export { countText, gridMargins, GRID_HALF_GAP } from './pageRules';
 
 const { height: windowHeight, width: windowWidth } = layoutConstants.window;
+
+/**
+ * How a page's cells come and go: they fade on the phone. The browser's version of these
+ * animations measures every cell as it mounts, which stalls a long list for over a second, so
+ * there the cells simply appear.
+ */
+export const CELL_FADE =
+  Platform.OS === 'web' ? {} : ({ entering: FadeIn, exiting: FadeOut } as const);
 
 /** The footer of a paged page: none once nothing more can come, else a 40-high band. */
 export const Footer = memo(function Footer({

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
@@ -157,6 +158,32 @@ describe('the review composer', () => {
     expect(option('Share to feed')).toBe(false);
   });
 
+  it.each<{ name: string; known: boolean; animated: boolean }>([
+    { name: 'known at opening fills without animation', known: true, animated: false },
+    { name: 'answered after opening fills with animation', known: false, animated: true },
+  ])('a review $name', async ({ known, animated }) => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    service.on('GET', 'reviews', ok({ userReview: userReview() }));
+    await openComposer(
+      known ? { store: cachedStore(userReview()) } : { options: { seasonNum: 1 } },
+    );
+    expect(text()).toBe('Slow start, great finish');
+    expect(animate.mock.calls.length > 0).toBe(animated);
+    animate.mockRestore();
+  });
+
+  it('"Submit" waits while the chosen level’s review loads', async () => {
+    const answer = service.hold('GET', 'reviews');
+    await openComposer({ options: { seasonNum: 1 } });
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Early');
+    expect(submitEnabled()).toBe(false);
+    answer.release(ok({ userReview: null }));
+    await flush();
+    // The empty answer clears the fields as it fills them.
+    fireEvent.changeText(screen.getByTestId('review-text'), 'After');
+    expect(submitEnabled()).toBe(true);
+  });
+
   it('a level without a review clears every field', async () => {
     service.on('GET', 'reviews', ok({ userReview: null }));
     await openComposer({ store: cachedStore(userReview()) });
@@ -278,12 +305,31 @@ describe('the review composer', () => {
     expect(submitEnabled()).toBe(true);
   });
 
-  it('a review stored later under the chosen level replaces the fields', async () => {
-    const { store } = await openComposer();
-    fireEvent.changeText(screen.getByTestId('review-text'), 'Draft');
+  // As the stars sent from the show page a moment before the composer opened come back.
+  it.each<{ name: string; typed: string | null; shown: string }>([
+    { name: 'untouched fields take it', typed: null, shown: 'Slow start, great finish' },
+    { name: 'a text typed meanwhile stays', typed: 'Draft', shown: 'Draft' },
+    { name: 'a text emptied meanwhile stays empty', typed: '', shown: '' },
+  ])('a review stored later under the chosen level: $name', async ({ typed, shown }) => {
+    const { store } = await openComposer({
+      store: cachedStore(userReview({ rating: null, review: 'Old', containsSpoilers: false })),
+    });
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('review-text'), typed);
     act(() => {
       store.dispatch(getReviewRecord({ tmdbId: TMDB_ID, userReview: userReview() }));
     });
-    expect(text()).toBe('Slow start, great finish');
+    expect(text()).toBe(shown);
+    // The fields left as filled follow the new answer all the same.
+    expect(rateLabel()).toBe('Rated:\t');
+    expect(option('Contains spoilers')).toBe(true);
+  });
+
+  it('a change of level replaces what was typed with that level’s review', async () => {
+    service.on('GET', 'reviews', ok({ userReview: userReview({ review: 'Season one notes' }) }));
+    await openComposer();
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Typed for the series');
+    chooseSeason(1);
+    await flush();
+    expect(text()).toBe('Season one notes');
   });
 });

@@ -21,7 +21,11 @@ import {
   type ReviewSubmission,
 } from '../../../core/actions/reviewActions';
 import { getSeasons, getShow } from '../../../core/actions/showActions';
-import { selectOwnReview, selectShowDetailCache } from '../../../core/store/common';
+import {
+  selectOwnReview,
+  selectShowDetailCache,
+  type UserReview,
+} from '../../../core/store/common';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import type { RootState } from '../../../core/store/types';
@@ -45,6 +49,29 @@ export interface ReviewParams {
 /** The label of the rating row; it ends in a tab, as the stars follow it. */
 export function rateLabel(rating: number): string {
   return `Rate${rating ? 'd' : ''}:\t`;
+}
+
+interface Fields {
+  rating: number;
+  review: string;
+  containsSpoilers: boolean;
+  shareToFeed: boolean;
+}
+
+/** The stored entry a fill came from, and the values it put in the fields. */
+interface Filled {
+  key: string;
+  entry: UserReview | null;
+  fields: Fields;
+}
+
+function fieldsOf(entry: UserReview | null): Fields {
+  return {
+    rating: entry?.rating ?? 0,
+    review: entry?.review ?? '',
+    containsSpoilers: entry?.containsSpoilers ?? false,
+    shareToFeed: entry?.userAction.visible ?? false,
+  };
 }
 
 /** The own review of a show, a season or an episode: written anew or changed, sent whole. */
@@ -108,17 +135,24 @@ export function Review() {
   }, [dispatch, entry, episodeNum, levelKey, seasonNum, tmdbId]);
 
   // The fields follow the stored review of the chosen level whenever it is known or changes;
-  // animated, but for the entry already known as the screen opens.
-  const [filled, setFilled] = useState<{ key: string; entry: typeof entry } | null>(null);
+  // animated, but for the entry already known as the screen opens. A later answer for the same
+  // level (the stars sent from the show page a moment before) leaves what the user has changed
+  // since the last fill: it would otherwise wipe a text being typed.
+  const [filled, setFilled] = useState<Filled | null>(null);
   const [knownAtOpening] = useState(entry !== undefined);
   if (entry !== undefined && (filled?.key !== levelKey || filled.entry !== entry)) {
     if (filled !== null || !knownAtOpening)
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setFilled({ key: levelKey, entry });
-    setRating(entry?.rating ?? 0);
-    setReview(entry?.review ?? '');
-    setContainsSpoilers(entry?.containsSpoilers ?? false);
-    setShareToFeed(entry?.userAction.visible ?? false);
+    const next = fieldsOf(entry);
+    const current = { rating, review, containsSpoilers, shareToFeed };
+    const kept = filled?.key === levelKey ? filled.fields : undefined;
+    const pick = <K extends keyof Fields>(field: K): Fields[K] =>
+      kept === undefined || current[field] === kept[field] ? next[field] : current[field];
+    setFilled({ key: levelKey, entry, fields: next });
+    setRating(pick('rating'));
+    setReview(pick('review'));
+    setContainsSpoilers(pick('containsSpoilers'));
+    setShareToFeed(pick('shareToFeed'));
   }
 
   const onSubmit = useCallback(

@@ -6,7 +6,10 @@ import type { Id } from '../../../core/store/ids';
 import { selectShowById } from '../../../core/store/shows';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../../ui';
 import { Poster } from '../../../ui/images/Poster';
-import { SeasonEpisodePickerComponent2 } from '../../lists/SeasonEpisodePickerComponent2';
+import {
+  SeasonEpisodePicker,
+  usePreloadedSeasonEpisodePicker,
+} from '../../lists/SeasonEpisodePicker';
 
 export interface LevelPickerHandle {
   open(): void;
@@ -45,6 +48,7 @@ function ShowSeasonEpisodePicker({
   const show = useAppSelector((state) => selectShowById(state, tmdbId));
   const [pendingSeason, setPendingSeason] = useState(seasonNum);
   const [pendingEpisode, setPendingEpisode] = useState(episodeNum);
+  usePreloadedSeasonEpisodePicker();
 
   // The pending level follows every change of the committed one.
   const [committed, setCommitted] = useState({ seasonNum, episodeNum });
@@ -96,7 +100,7 @@ function ShowSeasonEpisodePicker({
       <LineSeparator />
       {isPickerOpen ? (
         <>
-          <SeasonEpisodePickerComponent2
+          <SeasonEpisodePicker
             tmdbId={tmdbId}
             seasonNum={pendingSeason}
             setSeasonNum={setPendingSeason}

@@ -8,13 +8,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../core/store/configureStore';
-import { selectShowById } from '../../../core/store/shows';
+import { getOrUpdateUserActionRecord } from '../../../core/store/home';
+import { selectShowById, upsert } from '../../../core/store/shows';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { lightTheme, NotificationProvider, ThemeProvider } from '../../../ui';
 import { SEARCH_DEBOUNCE_MS } from '../../../ui/components/search';
 import { post, signedInStore } from '../testing/feedFixtures';
 import { flush } from '../testing/renderPost';
-import { installServiceFake, ok } from '../testing/serviceFake';
+import { installServiceFake, ok, refused } from '../testing/serviceFake';
 import { PostWizard } from './PostWizard';
 import { SelectShow } from './SelectShow';
 
@@ -72,7 +73,7 @@ function WizardStack() {
 
 type WizardStart =
   | { screen: 'Select Show Wizard' }
-  | { screen: 'Post Wizard'; params: { tmdbId: number; id?: number } };
+  | { screen: 'Post Wizard'; params: { tmdbId: number; id?: number | null } };
 
 async function openWizard(start: WizardStart, store: AppStore = signedInStore()) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -177,6 +178,62 @@ describe('the post wizard', () => {
     expect(service.sent('PUT', 'posts/77').map((request) => request.body)).toEqual([
       expect.objectContaining({ title: 'Post number 77', body: 'Rewritten' }),
     ]);
+  });
+
+  it('opened as "Create" on a show page: that show at "Entire Series", sent at the show level', async () => {
+    const store = signedInStore();
+    store.dispatch(upsert([FOUND]));
+    await openWizard({ screen: 'Post Wizard', params: { tmdbId: TMDB_ID, id: null } }, store);
+    expect(screen.getByTestId('composer-show-title').props.children).toBe('Hollow Meridian');
+    expect(screen.getByTestId('level-label').props.children).toBe('Entire Series');
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('post-title'), 'Opening night');
+    fireEvent.press(postButton());
+    await flush();
+    expect(service.requests.map((request) => `${request.method} ${request.path}`)).not.toContain(
+      'GET user_actions/null',
+    );
+    expect(service.sent('POST', 'posts').map((request) => request.body)).toEqual([
+      expect.objectContaining({ tmdb_id: TMDB_ID, season_num: null, episode_num: null }),
+    ]);
+  });
+
+  it('a failed "Post" shows the error and keeps the page with every field', async () => {
+    const answer = service.hold('POST', 'posts');
+    const { navigationRef } = await openWizard({
+      screen: 'Post Wizard',
+      params: { tmdbId: TMDB_ID },
+    });
+    fireEvent.changeText(screen.getByTestId('post-title'), 'Kept title');
+    fireEvent.changeText(screen.getByTestId('post-body'), 'Kept body');
+    fireEvent.press(screen.getByLabelText('Contains spoilers'));
+    fireEvent.press(postButton());
+    answer.release(refused('Title is too long'));
+    await flush();
+    expect(screen.getByText('Title is too long')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Post Wizard');
+    expect(screen.getByTestId('post-title').props.value).toBe('Kept title');
+    expect(screen.getByTestId('post-body').props.value).toBe('Kept body');
+    expect(screen.getByLabelText('Contains spoilers').props.accessibilityState?.checked).toBe(true);
+    expect(postEnabled()).toBe(true);
+  });
+
+  it('an own post stored anew while it is changed: the untouched fields follow, the typed stay', async () => {
+    const { store } = await openWizard({
+      screen: 'Post Wizard',
+      params: { tmdbId: TMDB_ID, id: 77 },
+    });
+    fireEvent.changeText(screen.getByTestId('post-body'), 'Rewritten');
+    act(() => {
+      store.dispatch(
+        getOrUpdateUserActionRecord({
+          userAction: post(77, { tmdbId: TMDB_ID, title: 'Renamed elsewhere', likesCount: 3 }),
+        }),
+      );
+    });
+    expect(screen.getByTestId('post-title').props.value).toBe('Renamed elsewhere');
+    expect(screen.getByTestId('post-body').props.value).toBe('Rewritten');
   });
 
   it('a double tap sends one post', async () => {

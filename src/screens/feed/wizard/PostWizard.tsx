@@ -14,7 +14,7 @@ import { errorMessage } from '../../../core/actions/errorMessage';
 import { getOrUpdateUserAction } from '../../../core/actions/feedActions';
 import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
 import { getSeasons, submitPost, type PostSubmission } from '../../../core/actions/showActions';
-import { selectUserActionById } from '../../../core/store/home';
+import { selectUserActionById, type UserAction } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { haptics } from '../../../platform/haptics';
@@ -29,6 +29,24 @@ export interface PostWizardParams {
   tmdbId: Id;
   id?: Id | null;
   options?: { seasonNum?: number | null; episodeNum?: number | null };
+}
+
+interface PostFields {
+  title: string;
+  body: string;
+  seasonNum: number | null;
+  episodeNum: number | null;
+  containsSpoilers: boolean;
+}
+
+function postFields(post: UserAction): PostFields {
+  return {
+    title: post.title ?? '',
+    body: post.body ?? '',
+    seasonNum: post.seasonNum ?? null,
+    episodeNum: post.episodeNum ?? null,
+    containsSpoilers: post.containsSpoilers ?? false,
+  };
 }
 
 /** A show post, written anew or changed; "Post" sends what the page shows. */
@@ -75,16 +93,21 @@ export function PostWizard() {
     dispatch(getOrUpdateUserAction(id)).catch(() => {});
   }, [dispatch, id, known]);
 
-  // The fields follow the stored post whenever it is known or changes there.
-  const [filledFrom, setFilledFrom] = useState<typeof post>(undefined);
-  if (post !== undefined && post !== filledFrom) {
+  // The fields follow the stored post whenever it is known or changes there (a feed refreshed
+  // meanwhile stores it anew), but for what the user has changed since the last fill.
+  const [filled, setFilled] = useState<{ post: UserAction; fields: PostFields } | null>(null);
+  if (post !== undefined && post !== filled?.post) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setFilledFrom(post);
-    setTitle(post.title ?? '');
-    setBody(post.body ?? '');
-    setSeasonNum(post.seasonNum ?? null);
-    setEpisodeNum(post.episodeNum ?? null);
-    setContainsSpoilers(post.containsSpoilers ?? false);
+    const next = postFields(post);
+    const current: PostFields = { title, body, seasonNum, episodeNum, containsSpoilers };
+    const pick = <K extends keyof PostFields>(field: K): PostFields[K] =>
+      filled === null || current[field] === filled.fields[field] ? next[field] : current[field];
+    setFilled({ post, fields: next });
+    setTitle(pick('title'));
+    setBody(pick('body'));
+    setSeasonNum(pick('seasonNum'));
+    setEpisodeNum(pick('episodeNum'));
+    setContainsSpoilers(pick('containsSpoilers'));
   }
 
   const onSubmit = useCallback(
@@ -171,6 +194,7 @@ export function PostWizard() {
           value={title}
           onChangeText={setTitle}
           onFocus={closePicker}
+          style={styles.title}
         />
         <BodyTextInput
           ref={bodyField}
@@ -193,5 +217,6 @@ export function PostWizard() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  title: { paddingHorizontal: 16, paddingTop: 12 },
   body: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 160 },
 });

@@ -80,7 +80,7 @@ export const PrimaryTabBar = memo(function PrimaryTabBar({
               style={styles.cell}
               onPress={() => jumpToIndex(secondaryTabIndexes[tab].get(), headerHeight.get())}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`primary-tab-${tab}`}
             >
               <Ionicons

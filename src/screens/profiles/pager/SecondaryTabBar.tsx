@@ -43,7 +43,7 @@ export const SecondaryTab = memo(function SecondaryTab({
       style={[styles.cell, { height }]}
       onPress={() => jumpToIndex(index, headerHeight.get())}
       accessibilityRole="tab"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
     >
       <View style={styles.box} onLayout={onLayout}>
         <Text style={[styles.label, highlighted ? null : { color: theme.fontTertiary }]}>

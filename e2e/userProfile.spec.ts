@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  loggedRequests,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+const ODILE = 5;
+const SEFA = 4;
+const INESV = 2;
+
+const profilePage = (page: Page, index: number) => page.getByTestId(`profile-page-${index}`);
+const label = (page: Page, index: number, text: string) =>
+  profilePage(page, index).getByRole('tab', { name: text, exact: true });
+const primaryTab = (page: Page, index: number, tab: number) =>
+  profilePage(page, index).getByTestId(`primary-tab-${tab}`);
+
+async function entriesAsked(request: APIRequestContext, userId: number): Promise<string[]> {
+  return (await loggedRequests(request, 'GET', `users/${userId}/lists/profile/entries`)).map(
+    (entry) => new URL(entry.path, 'http://x').searchParams.get('list_type') ?? '',
+  );
+}
+
+async function signInAs(page: Page, request: APIRequestContext, username: string) {
+  await seedSession(page, await createSession(request, username));
+}
+
+/** A sideways wheel over the pager, as a mouse or touchpad swipes it to the next page. */
+async function swipe(page: Page, direction: 1 | -1) {
+  const box = await page.getByTestId('profile-pager').boundingBox();
+  if (!box) throw new Error('no pager on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.mouse.wheel(direction * box.width * 0.6, 0);
+}
+
+test.describe('another user’s profile', () => {
+  test('pages, tabs, sorting, follow and block', async ({ page, request }) => {
+    await resetService(request);
+    const errors = collectErrors(page);
+    await signInAs(page, request, 'marlo');
+    await page.goto('/users/odile');
+    await expect(profilePage(page, 0).getByText('Odile Brandt')).toBeVisible();
+    await expect(label(page, 0, 'All')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/user-profile-all.png' });
+
+    await label(page, 0, 'Binged').click();
+    await expect(label(page, 2, 'Binged')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => entriesAsked(request, ODILE)).toContain('watched');
+
+    await swipe(page, 1);
+    await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => entriesAsked(request, ODILE)).toContain('watchlist');
+    await expect(profilePage(page, 3).getByTestId('page-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/user-profile-want-to-binge.png' });
+
+    await primaryTab(page, 3, 1).click();
+    await expect(primaryTab(page, 4, 1)).toHaveAttribute('aria-selected', 'true');
+    await primaryTab(page, 4, 2).click();
+    await expect(primaryTab(page, 5, 2)).toHaveAttribute('aria-selected', 'true');
+    await profilePage(page, 5).getByTestId('sort-button').click();
+    await page.getByTestId('sheet-row-created_date').last().click();
+    await page.getByTestId('sheet-done').last().click();
+    await expect
+      .poll(async () =>
+        (await loggedRequests(request, 'GET', `users/${ODILE}/reviews`)).map((entry) =>
+          new URL(entry.path, 'http://x').searchParams.get('sort_type'),
+        ),
+      )
+      .toEqual(['popularity', 'created_date']);
+
+    await primaryTab(page, 5, 0).click();
+    await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
+    await expect(profilePage(page, 3).getByTestId('relation-button')).toBeInViewport();
+
+    await profilePage(page, 3).getByTestId('relation-button').click();
+    await expect(profilePage(page, 3).getByTestId('relation-button')).toHaveText('Following');
+    expect(await loggedRequests(request, 'POST', 'follows')).toHaveLength(1);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByTestId('user-options-button').last().click();
+    await page.getByTestId('user-option-Block').last().click();
+    await expect(profilePage(page, 3).getByTestId('relation-button')).toHaveText('Blocked');
+    expect((await loggedRequests(request, 'POST', 'block')).map((entry) => entry.body)).toEqual([
+      { blocked_user_id: ODILE },
+    ]);
+    await page.screenshot({ path: 'e2e/artifacts/user-profile-blocked.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('a private user’s lists stay closed to a non-follower', async ({ page, request }) => {
+    await resetService(request);
+    await signInAs(page, request, 'tobin');
+    await page.goto('/users/inesv');
+    await expect(profilePage(page, 0).getByText('User is private')).toBeVisible();
+    await expect(profilePage(page, 0).getByText('All shows are currently hidden')).toBeVisible();
+    expect(await entriesAsked(request, INESV)).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/user-profile-private.png' });
+  });
+
+  test('a waiting follow request is confirmed once', async ({ page, request }) => {
+    await resetService(request);
+    await signInAs(page, request, 'inesv');
+    await page.goto('/users/sefa');
+    const button = profilePage(page, 0).getByTestId('relation-button');
+    await expect(button).toHaveText('Confirm request');
+    await button.click();
+    await expect(button).toHaveText('Follow');
+    expect(
+      (await loggedRequests(request, 'PUT', 'follows/confirm_request')).map((entry) => entry.body),
+    ).toEqual([{ user_id: SEFA }]);
+  });
+
+  test('a thousand shows scroll and swipe without long tasks', async ({ page, request }) => {
+    await resetService(request, 'large');
+    await signInAs(page, request, 'marlo');
+    await page.goto('/users/odile');
+    await label(page, 0, 'Binged').click();
+    const list = profilePage(page, 2);
+    await expect(list.getByTestId('page-options')).toBeVisible();
+    // Down to the end of the list, a page of shows at a time.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((node) => node.scrollBy(0, 4000));
+          return list.getByTestId('page-footer').count();
+        },
+        { timeout: 45_000, intervals: [150] },
+      )
+      .toBe(0);
+    const asked = await entriesAsked(request, ODILE);
+    expect(asked.filter((listType) => listType === 'watched').length).toBeGreaterThan(50);
+    await page.waitForLoadState('networkidle');
+
+    await page.evaluate(() => {
+      const slow: number[] = [];
+      (window as { __slowTasks?: number[] }).__slowTasks = slow;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries())
+          if (entry.duration > 50) slow.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 30; step += 1) {
+      await page.mouse.wheel(0, step < 15 ? -400 : 400);
+      await page.waitForTimeout(50);
+    }
+    await swipe(page, 1);
+    await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, -1);
+    await expect(label(page, 2, 'Binged')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'e2e/artifacts/user-profile-large.png' });
+    expect(await page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks)).toEqual(
+      [],
+    );
+  });
+});
