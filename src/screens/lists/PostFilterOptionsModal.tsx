@@ -1,4 +1,12 @@
-import { memo, useCallback, useReducer, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,9 +17,9 @@ import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../ui';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
-import { SeasonEpisodePicker, usePreloadedSeasonEpisodePicker } from './SeasonEpisodePicker';
+import type { SeasonEpisodePickerProps } from './SeasonEpisodePickerComponent2';
 import { ChoiceRow, SheetBody, useSheetHandle } from './SheetRows';
-import { PostFilterConfig } from './sortFilterConfig';
+import { PostFilterConfig } from './postSortFilterTables';
 import { readLevelFilter } from './sortFilterReaders';
 import {
   filterCaption,
@@ -28,6 +36,14 @@ export interface PostFilterOptionsModalProps {
   tmdbId: Id;
 }
 
+// The picker and its platform control load on their own as the sheet's screen opens: the composers
+// use them too, and a part two later screens import statically would load at start.
+let LoadedPicker: ComponentType<SeasonEpisodePickerProps> | null = null;
+const loadPicker = () =>
+  import('./SeasonEpisodePickerComponent2').then((module) => {
+    LoadedPicker = module.SeasonEpisodePickerComponent2;
+  });
+
 const LEVELS = Object.entries(PostFilterConfig.filterTypeMap) as [LevelFilterType, string][];
 
 function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsModalProps) {
@@ -35,7 +51,10 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sheet = useSheetHandle(ref);
-  usePreloadedSeasonEpisodePicker();
+  const [, setPickerLoaded] = useState(LoadedPicker !== null);
+  useEffect(() => {
+    if (LoadedPicker === null) void loadPicker().then(() => setPickerLoaded(true));
+  }, []);
   const storedType = useAppSelector((state) => readLevelFilter(state.common, postFilterType).type);
   const [state, send] = useReducer(filterSheetReducer, storedType, initialFilterSheet);
 
@@ -80,14 +99,16 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
             </Text>
             <LineSeparator />
             <View style={styles.picker}>
-              <SeasonEpisodePicker
-                tmdbId={tmdbId}
-                seasonNum={state.season}
-                setSeasonNum={setSeasonNum}
-                episodeNum={state.episode}
-                setEpisodeNum={setEpisodeNum}
-                displayEpisode={state.step === 'episode'}
-              />
+              {LoadedPicker === null ? null : (
+                <LoadedPicker
+                  tmdbId={tmdbId}
+                  seasonNum={state.season}
+                  setSeasonNum={setSeasonNum}
+                  episodeNum={state.episode}
+                  setEpisodeNum={setEpisodeNum}
+                  displayEpisode={state.step === 'episode'}
+                />
+              )}
             </View>
           </>
         )}

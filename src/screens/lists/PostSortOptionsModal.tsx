@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
 import { ChoiceRow, SheetBody, useSheetHandle } from './SheetRows';
-import { PostSortConfig } from './sortFilterConfig';
+import { PostSortConfig } from './postSortFilterTables';
 import { readSortType } from './sortFilterReaders';
 import { sortSheetReducer } from './sortFilterSheets';
 

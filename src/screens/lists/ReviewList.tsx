@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { PostFilterTypes, PostSortTypes } from './sortFilterConfig';
+import { PostFilterTypes, PostSortTypes } from './postSortFilterTables';
 import { PostListFrame, tabOfRoute } from './PostListFrame';
 import { PostListTab, type PostListTabProps } from './PostListTab';
 import type { PostListKind } from './usePostPages';

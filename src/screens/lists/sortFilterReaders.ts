@@ -6,7 +6,7 @@ import type {
   PostSortKey,
   ScreenKeys,
 } from '../../core/store/common';
-import { PostFilterConfig, PostSortConfig } from './sortFilterConfig';
+import { PostFilterConfig, PostSortConfig } from './postSortFilterTables';
 
 /** A level filter with every field known; a missing number means any season or episode. */
 export interface ReadLevelFilter {

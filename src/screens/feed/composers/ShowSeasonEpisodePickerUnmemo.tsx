@@ -1,4 +1,12 @@
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
@@ -6,10 +14,7 @@ import type { Id } from '../../../core/store/ids';
 import { selectShowById } from '../../../core/store/shows';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../../ui';
 import { Poster } from '../../../ui/images/Poster';
-import {
-  SeasonEpisodePicker,
-  usePreloadedSeasonEpisodePicker,
-} from '../../lists/SeasonEpisodePicker';
+import type { SeasonEpisodePickerProps } from '../../lists/SeasonEpisodePickerComponent2';
 
 export interface LevelPickerHandle {
   open(): void;
@@ -26,6 +31,14 @@ export interface ShowSeasonEpisodePickerProps {
   isPickerOpen: boolean;
   setPickerOpen: (open: boolean) => void;
 }
+
+// The picker and its platform control load on their own as the composer opens: later screens of
+// other kinds use them too, and a part several of them import statically would load at start.
+let LoadedPicker: ComponentType<SeasonEpisodePickerProps> | null = null;
+const loadPicker = () =>
+  import('../../lists/SeasonEpisodePickerComponent2').then((module) => {
+    LoadedPicker = module.SeasonEpisodePickerComponent2;
+  });
 
 export function levelLabel(seasonNum: number | null, episodeNum: number | null): string {
   if (seasonNum === null) return 'Entire Series';
@@ -48,7 +61,10 @@ function ShowSeasonEpisodePicker({
   const show = useAppSelector((state) => selectShowById(state, tmdbId));
   const [pendingSeason, setPendingSeason] = useState(seasonNum);
   const [pendingEpisode, setPendingEpisode] = useState(episodeNum);
-  usePreloadedSeasonEpisodePicker();
+  const [, setPickerLoaded] = useState(LoadedPicker !== null);
+  useEffect(() => {
+    if (LoadedPicker === null) void loadPicker().then(() => setPickerLoaded(true));
+  }, []);
 
   // The pending level follows every change of the committed one.
   const [committed, setCommitted] = useState({ seasonNum, episodeNum });
@@ -98,9 +114,9 @@ function ShowSeasonEpisodePicker({
         </Text>
       </Pressable>
       <LineSeparator />
-      {isPickerOpen ? (
+      {isPickerOpen && LoadedPicker !== null ? (
         <>
-          <SeasonEpisodePicker
+          <LoadedPicker
             tmdbId={tmdbId}
             seasonNum={pendingSeason}
             setSeasonNum={setPendingSeason}

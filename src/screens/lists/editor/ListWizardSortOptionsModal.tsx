@@ -11,7 +11,7 @@ import {
   LIST_WIZARD_SORT_TYPE_KEY,
   ListWizardSortConfig,
   type ProfileListSortType,
-} from '../sortFilterConfig';
+} from '../listEditorOrders';
 
 const SORT_TYPES = Object.keys(ListWizardSortConfig) as ProfileListSortType[];
 

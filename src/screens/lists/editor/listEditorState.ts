@@ -2,7 +2,7 @@
 // (the watch lists and a custom list's entries) share one set of rules.
 import { idKey, sameId, type Id } from '../../../core/store/ids';
 import type { ShowRecord } from '../../../core/store/models';
-import { orderEntries, type ProfileListSortType } from '../sortFilterConfig';
+import { orderEntries, type ProfileListSortType } from '../listEditorOrders';
 
 /** A custom list holds at most this many shows. */
 export const CUSTOM_LIST_CAP = 250;
