@@ -197,14 +197,19 @@ describe("a profile's posts, reviews and custom lists", () => {
       ['high_rating', (a: number, b: number) => a >= b],
       ['low_rating', (a: number, b: number) => a <= b],
     ] as const) {
-      it(`orders every review by ${order}`, async () => {
+      it(`orders every review by ${order}, those without stars last`, async () => {
         const ratings = (await allPages(`users/${ODILE}/reviews?sort_type=${order}`)).map((item) =>
-          Number(at(item, 'rating')),
+          at(item, 'rating'),
         );
         assert.ok(ratings.length > PROFILE_PAGE_SIZE);
-        ratings
+        const rated = ratings.filter((rating) => rating !== null).map(Number);
+        assert.deepEqual(
+          ratings.slice(rated.length),
+          Array(ratings.length - rated.length).fill(null),
+        );
+        rated
           .slice(1)
-          .forEach((rating, i) => assert.ok(check(ratings[i], rating), `${ratings[i]} ${rating}`));
+          .forEach((rating, i) => assert.ok(check(rated[i], rating), `${rated[i]} ${rating}`));
       });
     }
 

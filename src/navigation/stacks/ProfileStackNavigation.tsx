@@ -13,7 +13,7 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-const Profile = lazyScreen(async () => (await import('../../screens/profiles/pages')).Profile);
+const Profile = lazyScreen(async () => (await import('../../screens/lists/postListPages')).Profile);
 
 /** "@username", with the badge for professionals; follows the own record as it changes. */
 export function OwnUsername() {

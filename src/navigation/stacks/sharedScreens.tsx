@@ -22,8 +22,10 @@ const PostScreen = lazyScreen(
   async () => (await import('../../screens/feed/post/PostScreen')).PostScreen,
 );
 
-// Another user's profile brings the pager and its pages.
-const User = lazyScreen(async () => (await import('../../screens/profiles/pages')).UserWrapper);
+// Another user's profile brings the pager and its pages; it loads with the post lists.
+const User = lazyScreen(
+  async () => (await import('../../screens/lists/postListPages')).UserWrapper,
+);
 
 const StaticList = lazyScreen(async () => (await import('../../screens/lists/pages')).StaticList);
 const List = lazyScreen(async () => (await import('../../screens/lists/pages')).List);

@@ -2,3 +2,5 @@
 export { List } from './List';
 export { ShowList } from './ShowList';
 export { StaticList } from './StaticList';
+// The show cell, for the pages of other areas that list shows.
+export { ShowItem } from './ShowItem';

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -7,7 +8,6 @@ import type { Id } from '../../core/store/ids';
 import { selectUserById } from '../../core/store/users';
 import { StyleProps, useTheme } from '../../ui';
 import { UsernameTitle } from '../../ui/components/user/UsernameTitle';
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { PagerScroller, useProfilePager, userTabLayout } from './pager';
 import { RelationGuardProvider } from './relationGuard';
@@ -40,7 +40,7 @@ export function UserComponent({ userId }: { userId: Id }) {
           accessibilityLabel="User options"
           testID="user-options-button"
         >
-          <MaterialCommunityIcons name="dots-horizontal" size={24} color={theme.fontTertiary} />
+          <Ionicons name="ellipsis-horizontal" size={24} color={theme.fontTertiary} />
         </Pressable>
       ),
     });

@@ -1,5 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useReducer, useState, type RefObject } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { type AnimatedRef } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
@@ -23,7 +32,6 @@ import {
   useTheme,
 } from '../../ui';
 import type { BottomSheetHandle } from '../../ui/overlays';
-import { ShowItem } from '../lists/ShowItem';
 import { CELL_FADE, Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
 import {
   countText,
@@ -45,6 +53,10 @@ import { initialPaging, mayLoadMore, pagingReducer } from './paging';
 import { UserHeaderCard } from './UserHeaderCard';
 
 const windowWidth = layoutConstants.window.width;
+
+// The show cell comes with the show lists, whose pages draw it too: drawn from a third chunk,
+// it and its badge would move into the start scripts.
+const ShowItem = lazy(async () => ({ default: (await import('../lists/pages')).ShowItem }));
 const GRID = StyleProps.numColumns;
 
 export type CollectionName = 'all' | 'watching' | 'watched' | 'watchlist';
@@ -134,14 +146,22 @@ const ShowCell = memo(function ShowCell({
   if (isGrid) {
     return (
       <Animated.View {...CELL_FADE} style={[styles.gridCell, gridMargins(slot)]}>
-        {tmdbId === null ? null : <ShowItem tmdbId={tmdbId} />}
+        {tmdbId === null ? null : (
+          <Suspense fallback={null}>
+            <ShowItem tmdbId={tmdbId} />
+          </Suspense>
+        )}
       </Animated.View>
     );
   }
   return (
     <Animated.View {...CELL_FADE}>
       <View style={styles.rowCell}>
-        {tmdbId === null ? null : <ShowItem tmdbId={tmdbId} isGrid={false} />}
+        {tmdbId === null ? null : (
+          <Suspense fallback={null}>
+            <ShowItem tmdbId={tmdbId} isGrid={false} />
+          </Suspense>
+        )}
       </View>
       {last || tmdbId === null ? null : <LineSeparator style={styles.rowSeparator} />}
     </Animated.View>

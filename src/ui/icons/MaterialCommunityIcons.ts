@@ -7,7 +7,6 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 export const glyphMap = {
   'code-brackets': 0xf016a,
   'currency-usd': 0xf01c1,
-  'dots-horizontal': 0xf01d8,
   'star-face': 0xf09a5,
 };
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -20,7 +20,6 @@ import {
   useTheme,
 } from '../../../ui';
 import { NewUserBanner } from '../../feed';
-import { ShowItem as ListShowItem } from '../../lists/ShowItem';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
 import {
@@ -36,6 +35,9 @@ import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useOwnCollection, type CollectionLoads } from './useOwnCollection';
 
 const windowWidth = layoutConstants.window.width;
+// The show cell comes with the show lists' chunk, whose pages draw it too: drawn from a third
+// chunk as well, it would move into the start scripts.
+const ListShowItem = lazy(async () => ({ default: (await import('../../lists/pages')).ShowItem }));
 const windowHeight = layoutConstants.window.height;
 const GRID = 4;
 const ROWS = 1;
@@ -169,19 +171,23 @@ const ShowItem = memo(function ShowItem({
   if (isGrid) {
     return (
       <View style={[styles.gridCell, gridMargins(index)]}>
-        <ListShowItem tmdbId={item} displayRewatching />
+        <Suspense fallback={null}>
+          <ListShowItem tmdbId={item} displayRewatching />
+        </Suspense>
       </View>
     );
   }
   return (
     <View style={styles.full}>
       <View style={styles.rowCell}>
-        <ListShowItem
-          tmdbId={item}
-          isGrid={false}
-          displayRewatching
-          displayProgress={displayProgress}
-        />
+        <Suspense fallback={null}>
+          <ListShowItem
+            tmdbId={item}
+            isGrid={false}
+            displayRewatching
+            displayProgress={displayProgress}
+          />
+        </Suspense>
       </View>
       {isLast ? null : <LineSeparator style={styles.separator} />}
     </View>

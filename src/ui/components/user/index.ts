@@ -9,4 +9,3 @@ export {
   type ProfileImageAndUsernameProps,
 } from './ProfileImageAndUsername';
 export { User, type UserProps } from './User';
-export { UsernameTitle } from './UsernameTitle';
