@@ -20,7 +20,7 @@ import {
   type OwnListType,
 } from '../store/profile';
 import { upsert } from '../store/shows';
-import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import type { AppDispatch, AppThunk } from '../store/types';
 import { getUserProfile } from './profileActions';
 import { knownOwnId, messageOf } from './replies';
 import { sendUnawaited } from './unawaited';
@@ -125,16 +125,11 @@ interface ListPageReply {
   canFetchMore?: boolean;
 }
 
-/**
- * One page of an own list; `reset` makes it the first page. Nothing while the own id is unknown.
- * An answer for which `stillWanted` says no (its collection was reset or reloaded meanwhile)
- * changes nothing.
- */
+/** One page of an own list; `reset` makes it the first page. Nothing while the own id is unknown. */
 export function retrieveFromList(
   listType: ListCollection,
   page: number,
   reset = false,
-  stillWanted: (state: RootState) => boolean = () => true,
 ): AppThunk<void> {
   return async (dispatch, getState) => {
     const id = knownOwnId(getState());
@@ -145,7 +140,6 @@ export function retrieveFromList(
       apiPath`users/${id}/lists/profile/entries`,
       { listType, page },
     );
-    if (!stillWanted(getState())) return;
     const ids = items.map((item) => item.tmdbId);
     dispatch(
       reset

@@ -13,6 +13,8 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
+// The own profile loads with another user's and the show's post lists, whose pager, sort sheet
+// and cards it shares.
 const Profile = lazyScreen(async () => (await import('../../screens/lists/postListPages')).Profile);
 
 /** "@username", with the badge for professionals; follows the own record as it changes. */

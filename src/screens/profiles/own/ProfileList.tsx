@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ListCollection } from '../../../core/actions/listActions';
 import { retrieveFromList } from '../../../core/actions/listActions';
 import { toString } from '../../../core/actions/listOperations';
 import { RootScreens } from '../../../core/routes';
-import { selectCollectionIds } from '../../../core/store/collection';
+import { retrievePage, selectCollectionIds, setList } from '../../../core/store/collection';
+import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useAppSelector } from '../../../core/store/hooks';
 import { haptics } from '../../../platform/haptics';
 import {
@@ -32,7 +35,7 @@ import {
 import { countText, Footer, gridMargins, LoadingComponent, StickyHeader } from '../pageParts';
 import { listCount } from '../pageRules';
 import { LoadWhenCurrent } from './useIsCurrentPage';
-import { useOwnCollection, type CollectionLoads } from './useOwnCollection';
+import { useOwnCollection, type CollectionLoads, type StillWanted } from './useOwnCollection';
 
 const windowWidth = layoutConstants.window.width;
 // The show cell comes with the show lists' chunk, whose pages draw it too: drawn from a third
@@ -214,17 +217,27 @@ function WatchListPage({
 }: WatchListPageProps) {
   const [numColumns, setNumColumns] = useState(startColumns);
   const ids = useAppSelector((state) => selectCollectionIds(state, listType));
-  const loads = useMemo<CollectionLoads>(
-    () => ({
-      first: async (dispatch, stillWanted) => {
-        await dispatch(retrieveFromList(listType, 1, true, stillWanted));
-      },
-      more: async (dispatch, page, stillWanted) => {
-        await dispatch(retrieveFromList(listType, page, false, stillWanted));
-      },
-    }),
-    [listType],
-  );
+  const store = useStore<RootState>();
+  const loads = useMemo<CollectionLoads>(() => {
+    // The list's answer reaches the collection only while it is still wanted; every other
+    // record (the renewed tokens, the shows) passes.
+    const retrieve = (
+      dispatch: AppDispatch,
+      page: number,
+      reset: boolean,
+      stillWanted: StillWanted,
+    ) => {
+      const guarded = ((action: UnknownAction) =>
+        (setList.match(action) || retrievePage.match(action)) && !stillWanted()
+          ? action
+          : dispatch(action)) as AppDispatch;
+      return retrieveFromList(listType, page, reset)(guarded, store.getState, undefined);
+    };
+    return {
+      first: (dispatch, stillWanted) => retrieve(dispatch, 1, true, stillWanted),
+      more: (dispatch, page, stillWanted) => retrieve(dispatch, page, false, stillWanted),
+    };
+  }, [listType, store]);
   const { isLoaded, canFetchMore, loading, refreshState, onEndReached } = useOwnCollection(
     listType,
     loads,
