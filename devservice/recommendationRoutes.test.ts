@@ -99,3 +99,97 @@ describe('sending a recommendation', () => {
     });
   }
 });
+
+describe('the inbox', () => {
+  async function inbox(
+    type: string,
+  ): Promise<{ showId: unknown; title: unknown; from: unknown }[]> {
+    const data = await client.api('GET', `recommendations?recommendation_type=${type}`);
+    return list(at(data, 'results')).map((entry) => ({
+      showId: at(entry, 'show_id'),
+      title: at(entry, 'show', 'title'),
+      from: list(at(entry, 'users')).map((user) => at(user, 'username')),
+    }));
+  }
+  const ownCount = async () =>
+    at(await client.api('GET', 'users/info'), 'user_info', 'recommendation_count');
+
+  it('lists the open ones newest first, and the accepted ones apart', async () => {
+    assert.deepEqual(
+      (await inbox('open')).map(({ title, from }) => ({ title, from })),
+      [
+        { title: 'The Last Cartographer', from: ['tobin', 'inesv'] },
+        { title: 'Quiet Harbour Nine', from: ['odile'] },
+      ],
+    );
+    assert.deepEqual(
+      (await inbox('accepted')).map(({ from }) => from),
+      [['inesv', 'tobin', 'sefa', 'odile', 'pim']],
+    );
+    assert.equal(await ownCount(), 2);
+  });
+
+  it('gives each entry the show fields a row shows', async () => {
+    const data = await client.api('GET', 'recommendations?recommendation_type=open');
+    const [first] = list(at(data, 'results'));
+    assert.deepEqual(Object.keys(at(first, 'show') as object).sort(), [
+      'end_date',
+      'id',
+      'poster_image',
+      'start_date',
+      'title',
+      'tmdb_id',
+    ]);
+    assert.equal(at(first, 'show_id'), at(first, 'show', 'id'));
+  });
+
+  it('moves an accepted one to the accepted list, says so and lowers the count', async () => {
+    const [first] = await inbox('open');
+    const reply = await client.call('PUT', '/api/v8/recommendations/accept', {
+      body: { show_id: first.showId },
+    });
+
+    assert.equal(envelopeOf(reply).message, 'Accepted the recommendation of The Last Cartographer');
+    assert.deepEqual(
+      (await inbox('open')).map(({ title }) => title),
+      ['Quiet Harbour Nine'],
+    );
+    assert.equal((await inbox('accepted'))[0].title, 'The Last Cartographer');
+    assert.equal(await ownCount(), 1);
+  });
+
+  it('drops a hidden one from both lists and lowers the count once for two taps', async () => {
+    const [, second] = await inbox('open');
+    const hide = () =>
+      client.call('PUT', '/api/v8/recommendations/hide', { body: { show_id: second.showId } });
+    const first = await hide();
+    const again = await hide();
+
+    assert.equal(envelopeOf(first).success, true);
+    assert.equal(again.status, 422);
+    assert.deepEqual(
+      (await inbox('open')).map(({ title }) => title),
+      ['The Last Cartographer'],
+    );
+    assert.equal((await inbox('accepted')).length, 1);
+    assert.equal(await ownCount(), 1);
+  });
+
+  it('refuses an unknown list type', async () => {
+    const reply = await client.call('GET', '/api/v8/recommendations?recommendation_type=all');
+    assert.equal(reply.status, 422);
+  });
+
+  it('keeps what is sent: a second sender joins the open entry without a second count', async () => {
+    await client.call('POST', '/api/v8/recommendations', { body: { tmdb_id: SHOW, users: [5] } });
+    await client.signInAs('tobin');
+    await client.call('POST', '/api/v8/recommendations', { body: { tmdb_id: SHOW, users: [5] } });
+    await client.signInAs('odile');
+
+    assert.deepEqual(
+      (await inbox('open')).map(({ title, from }) => ({ title, from })),
+      [{ title: 'Copper Lanterns', from: ['marlo', 'tobin'] }],
+    );
+    assert.equal(await ownCount(), 1);
+  });
+});

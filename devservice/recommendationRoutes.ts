@@ -1,6 +1,12 @@
 import { invalid, ok } from './envelope';
 import { Input } from './input';
-import { type AppContext, me, type Routes, showByTmdbId, viewContext } from './routing';
+import {
+  addRecommendation,
+  openRecommendation,
+  recommendationsFor,
+  recommendationView,
+} from './recommendationInbox';
+import { type AppContext, me, type Routes, showById, showByTmdbId, viewContext } from './routing';
 import type { Service } from './service';
 import { userSummaryView } from './views';
 
@@ -44,8 +50,39 @@ export function recommendationRoutes({ api, service, signedIn }: Routes): void {
       if (!user || id === own.id) throw invalid(`No one to recommend to with id ${id}`);
       return user;
     });
-    for (const user of users) user.recommendationCount += 1;
+    for (const user of users) {
+      if (addRecommendation(service.state, user.id, show.tmdbId, own.id, service.nowIso())) {
+        user.recommendationCount += 1;
+      }
+    }
     const people = users.length === 1 ? users[0].username : `${users.length} people`;
     return ok(c, null, { message: `Recommended ${show.title} to ${people}` });
   });
+
+  api.get('/recommendations', signedIn, (c) => {
+    const type = Input.query(c).str('recommendation_type');
+    if (type !== 'open' && type !== 'accepted') {
+      throw invalid('recommendation_type must be open or accepted');
+    }
+    const ctx = viewContext(c, service);
+    const results = recommendationsFor(service.state, me(c, service).id, type)
+      .map((entry) => recommendationView(ctx, entry))
+      .filter((view) => view !== null);
+    return ok(c, { results });
+  });
+
+  // Both answer for an open recommendation only, so a repeated tap cannot lower the count twice.
+  const settle = (status: 'accepted' | 'hidden') => async (c: AppContext) => {
+    const input = await Input.body(c);
+    const own = me(c, service);
+    const show = showById(service, input.int('show_id'));
+    const entry = openRecommendation(service.state, own.id, show);
+    if (!entry) throw invalid('This recommendation is no longer open');
+    entry.status = status;
+    own.recommendationCount = Math.max(0, own.recommendationCount - 1);
+    const message = status === 'accepted' ? `Accepted the recommendation of ${show.title}` : '';
+    return ok(c, null, { message });
+  };
+  api.put('/recommendations/accept', signedIn, settle('accepted'));
+  api.put('/recommendations/hide', signedIn, settle('hidden'));
 }

@@ -18,6 +18,7 @@ import {
   followKey,
 } from './model';
 import { seedLarge } from './largeScenario';
+import { seedOwnProfile } from './ownProfileSeeds';
 import { SHOW_LIST_ACTIONS, SHOW_LIST_LIKES } from './showListSeeds';
 
 /** A user as the fixture file writes one: the record's plain fields, plus its seeded relations. */
@@ -114,6 +115,7 @@ export function buildState(scenario: ScenarioName, fixtures: Fixtures = FIXTURES
   if (SCENARIOS[scenario].people) seedPeople(state, fixtures);
   generatePosts(state, SCENARIOS[scenario].generatedPosts);
   if (scenario === 'large') seedLarge(state);
+  if (scenario === 'large') seedOwnProfile(state);
   state.nextId = {
     user: nextAfter(state.users.keys()),
     userAction: nextAfter(state.userActions.keys()),

@@ -14,7 +14,8 @@ const WINDOWS = [
 function screenInFront(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    // Built screens are known by their lists; the others still name themselves on a placeholder.
+    // Built screens are known by their lists or their own mark; the others still name themselves
+    // on a placeholder.
     const feeds: Record<string, string> = {
       'for-you-feed': 'ForYou',
       'following-feed': 'Following',
@@ -27,6 +28,7 @@ function screenInFront(page: Page): Promise<string> {
         .join(', '),
     );
     if (feed instanceof HTMLElement) return feeds[feed.dataset.testid ?? ''] ?? '';
+    if (element?.closest('[data-testid="own-profile"]')) return 'Profile';
     const screen = element?.closest('[data-testid="placeholder-screen"]');
     return screen instanceof HTMLElement ? (screen.innerText.split('\n')[0] ?? '') : '';
   });

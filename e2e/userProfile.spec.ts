@@ -30,7 +30,10 @@ async function signInAs(page: Page, request: APIRequestContext, username: string
 
 /** A sideways wheel over the pager, as a mouse or touchpad swipes it to the next page. */
 async function swipe(page: Page, direction: 1 | -1) {
-  const box = await page.getByTestId('profile-pager').boundingBox();
+  // The own profile's pager stays in the page under its tab; this one is the other user's.
+  const box = await page
+    .locator('[data-testid="profile-pager"]:not([data-testid="own-profile"] *)')
+    .boundingBox();
   if (!box) throw new Error('no pager on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
   await page.mouse.wheel(direction * box.width * 0.6, 0);

@@ -5,7 +5,6 @@ import { useAppSelector } from '../../core/store/hooks';
 import { useTheme } from '../../ui';
 import { UsernameTitle } from '../../ui/components/user/UsernameTitle';
 import { lazyScreen } from '../lazyScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
 import { flatHeader, standardHeader } from './headers';
@@ -14,6 +13,9 @@ import { discoveryScreen, sharedScreens } from './sharedScreens';
 const Stack = createStackNavigator();
 
 const Activity = discoveryScreen('Activity');
+// The own profile loads with another user's and the show's post lists, whose pager, sort sheet
+// and cards it shares.
+const Profile = lazyScreen(async () => (await import('../../screens/lists/postListPages')).Profile);
 
 /** "@username", with the badge for professionals; follows the own record as it changes. */
 export function OwnUsername() {
@@ -60,7 +62,7 @@ export function ProfileStackNavigation() {
     >
       <Stack.Screen
         name={ProfileScreens.PROFILE}
-        component={PlaceholderScreen}
+        component={Profile}
         options={{ title: '', headerLeft: renderOwnUsername }}
       />
       {ACCOUNT_SCREENS.map(({ name, component }) => (

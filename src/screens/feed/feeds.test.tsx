@@ -31,6 +31,9 @@ const START = Date.parse('2025-03-01T08:00:00.000Z');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(START);
+  // The Profile tab is there from the start and loads the own profile and its first list; here
+  // they stay unanswered, so no banner of theirs stands in front of the feeds' own.
+  service.on('GET', /^users\//, () => new Promise(() => {}));
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
