@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import type { Theme } from '../../ui';
 import { lazyScreen } from '../lazyScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { TabScreens } from '../routes';
 import { flatHeader, transparentHeader } from './headers';
 
