@@ -6,6 +6,7 @@ import type { Service } from './service';
 import { inUserType } from './friendsRoutes';
 import { follows, relationOf, userSummaryView, type ViewContext } from './views';
 import { pictureUrl } from './images';
+import { LARGE_ACTIVITY_COUNT, LARGE_ACTIVITY_USER, LARGE_PAGE_SIZE } from './largeScenario';
 
 // Small pages, so the seeded users already fill a second one.
 export const USERS_PAGE_SIZE = 2;
@@ -14,6 +15,9 @@ export const COMMON_USERS_PAGE_SIZE = 2;
 // Twelve kinds each way: three pages of activity per direction.
 export const ACTIVITY_PAGE_SIZE = 5;
 const OVERVIEW_SIZE = 5;
+
+const pageSize = (service: Service, size: number): number =>
+  service.scenario === 'large' ? LARGE_PAGE_SIZE : size;
 
 function matches(query: string, ...fields: (string | null)[]): boolean {
   const wanted = query.trim().toLowerCase();
@@ -111,8 +115,14 @@ interface ActivityEntry {
   userActionId: number | null;
 }
 
-// Every kind in both directions, newest first, each three hours before the one above it.
-function activityOf(ctx: ViewContext, state: State, viewer: User): ActivityEntry[] {
+// Every kind in both directions, newest first, each three hours before the one above it; a long
+// list repeats the kinds in turn.
+function activityOf(
+  ctx: ViewContext,
+  state: State,
+  viewer: User,
+  incomingCount: number | null,
+): ActivityEntry[] {
   const others = listed(state)
     .filter((user) => user.id !== viewer.id)
     .sort((a, b) => a.id - b.id);
@@ -146,7 +156,9 @@ function activityOf(ctx: ViewContext, state: State, viewer: User): ActivityEntry
   const entries: ActivityEntry[] = [];
   let n = 0;
   for (const incoming of [true, false]) {
-    kinds.forEach(([itemType, fields], index) => {
+    const count = (incoming ? incomingCount : null) ?? kinds.length;
+    for (let index = 0; index < count; index += 1) {
+      const [itemType, fields] = kinds[index % kinds.length];
       const other = others[index % Math.max(others.length, 1)];
       entries.push({
         id: 1000 + n,
@@ -161,7 +173,7 @@ function activityOf(ctx: ViewContext, state: State, viewer: User): ActivityEntry
         ...fields(n),
       });
       n += 1;
-    });
+    }
   }
   return entries;
 }
@@ -173,10 +185,12 @@ function activityPage(c: AppContext, service: Service): Response {
   const before = cursor === null ? Number.POSITIVE_INFINITY : Date.parse(cursor);
   if (Number.isNaN(before)) throw invalid(`cursor is not a time: ${cursor}`);
   const ctx = viewContext(c, service);
-  const entries = activityOf(ctx, service.state, me(c, service))
+  const viewer = me(c, service);
+  const long = service.scenario === 'large' && viewer.username === LARGE_ACTIVITY_USER;
+  const entries = activityOf(ctx, service.state, viewer, long ? LARGE_ACTIVITY_COUNT : null)
     .filter((entry) => entry.incoming === incoming && Date.parse(entry.createdAt) < before)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
-    .slice(0, ACTIVITY_PAGE_SIZE);
+    .slice(0, pageSize(service, ACTIVITY_PAGE_SIZE));
   return ok(c, { activity: entries });
 }
 
@@ -224,7 +238,9 @@ export function discoveryRoutes({ api, service, signedIn }: Routes): void {
     );
     return ok(
       c,
-      paged(found, pageOf(input), USERS_PAGE_SIZE, (u) => userSummaryView(ctx, u)),
+      paged(found, pageOf(input), pageSize(service, USERS_PAGE_SIZE), (u) =>
+        userSummaryView(ctx, u),
+      ),
     );
   });
 
@@ -242,7 +258,7 @@ export function discoveryRoutes({ api, service, signedIn }: Routes): void {
       userId === null
         ? { ...userSummaryView(ctx, u), relationType: relationOf(service.state, user.id, u.id) }
         : userSummaryView(ctx, u);
-    return ok(c, paged(people, pageOf(input), FOLLOWS_PAGE_SIZE, view));
+    return ok(c, paged(people, pageOf(input), pageSize(service, FOLLOWS_PAGE_SIZE), view));
   });
 
   api.get('/users/friends', signedIn, (c) => {

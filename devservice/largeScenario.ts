@@ -1,7 +1,16 @@
 // Data at scale, for scrolling and paging: generated shows on long watch lists and a long
-// backlog of one user's posts, reviews and custom lists, all older than the seeded data.
+// backlog of one user's posts, reviews and custom lists, all older than the seeded data; a crowd
+// of generated users following two seeded ones; a long activity list for one user.
 import { findByUsername } from './accounts';
-import { episodeKey, type Show, type State, type UserAction } from './model';
+import {
+  emptyLibrary,
+  episodeKey,
+  followKey,
+  type Show,
+  type State,
+  type User,
+  type UserAction,
+} from './model';
 
 export const LARGE_SHOW_COUNT = 1000;
 export const LARGE_POST_COUNT = 1000;
@@ -9,6 +18,15 @@ export const LARGE_POST_COUNT = 1000;
 const EXTRA_LIST_SHOWS = 45;
 const LARGE_REVIEW_COUNT = 35;
 const LARGE_CUSTOM_LIST_COUNT = 25;
+
+export const LARGE_CROWD_COUNT = 1000;
+// One word every generated user's name shares, for searching them all.
+export const LARGE_CROWD_NAME = 'Crowd';
+export const LARGE_CROWD_FOLLOWS = ['odile', 'inesv'] as const;
+export const LARGE_ACTIVITY_USER = 'marlo';
+export const LARGE_ACTIVITY_COUNT = 1000;
+// The lists that page serve this many rows a page here, so a thousand rows take some twenty asks.
+export const LARGE_PAGE_SIZE = 50;
 
 const FIRST_TMDB_ID = 900001;
 const HOUR = 60 * 60 * 1000;
@@ -43,7 +61,43 @@ function requireUser(state: State, username: string) {
   return user;
 }
 
+function crowdUser(id: number, n: number): User {
+  const number = String(n + 1).padStart(4, '0');
+  return {
+    id,
+    email: `crowd${number}@example.com`,
+    phoneNumber: null,
+    name: `${LARGE_CROWD_NAME} Member ${number}`,
+    username: `crowd${number}`,
+    bio: '',
+    region: null,
+    private: false,
+    role: null,
+    onboardingComplete: true,
+    profileImage: null,
+    createdAt: new Date(Date.parse('2023-06-01T12:00:00.000Z') + n * HOUR).toISOString(),
+    invitesCount: 0,
+    notificationsCount: 0,
+    recommendationCount: 0,
+    library: emptyLibrary(),
+    favorites: [],
+    watched: new Map(),
+    hidden: new Set(),
+  };
+}
+
+function seedCrowd(state: State): void {
+  const followed = LARGE_CROWD_FOLLOWS.map((username) => requireUser(state, username));
+  const first = Math.max(0, ...state.users.keys()) + 1;
+  for (let n = 0; n < LARGE_CROWD_COUNT; n += 1) {
+    const user = crowdUser(first + n, n);
+    state.users.set(user.id, user);
+    for (const other of followed) state.follows.add(followKey(user.id, other.id));
+  }
+}
+
 export function seedLarge(state: State): void {
+  seedCrowd(state);
   const total = LARGE_SHOW_COUNT + 2 * EXTRA_LIST_SHOWS;
   const shows = Array.from({ length: total }, (_, n) => generatedShow(n));
   for (const show of shows) state.shows.set(show.tmdbId, show);

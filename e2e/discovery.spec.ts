@@ -13,6 +13,7 @@ import {
 const TOP_SHOW = 47628;
 // A show marlo is binging: its "Binging" block opens the list of its holders.
 const MARLO_BINGING = 45867;
+const TOBIN = 3;
 
 async function signIn(page: Page, request: APIRequestContext, path = '/') {
   await seedSession(page, await createSession(request, 'marlo'));
@@ -153,6 +154,38 @@ test.describe('discovery', () => {
       .toEqual(['watch_type=watching', 'watch_type=watching&filter_type=following']);
     await expect(top(page, 'common-users-all').getByText('Marlo Quint')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/discovery-common-users.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test("another user's followers counter opens their followers, a page at a time", async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    // tobin: followed by marlo, odile and sefa; two a page.
+    await signIn(page, request, '/users/tobin');
+    await page
+      .getByTestId('profile-page-0')
+      .getByRole('button')
+      .filter({ hasText: 'Followers' })
+      .click();
+    await expect(page.getByText("Tobin Achterberg's Followers").last()).toBeVisible();
+    const list = top(page, 'user-list');
+    await expect(list.getByText('Marlo Quint')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await list.evaluate((node) => node.scrollBy(0, 2000));
+        // The own follow lists, read at the start, carry no user.
+        return (await loggedRequests(request, 'GET', 'follows'))
+          .map((entry) => Object.fromEntries(queryOf(entry.path)))
+          .filter((query) => query.user_id !== undefined);
+      })
+      .toEqual([
+        { user_id: String(TOBIN), follow_type: 'followers' },
+        { user_id: String(TOBIN), follow_type: 'followers', page: '2' },
+      ]);
+    await expect(list.getByText('Sefa Lindqvist')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/discovery-user-list.png' });
     expect(errors).toEqual([]);
   });
 

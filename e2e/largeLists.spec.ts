@@ -1,0 +1,177 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import {
+  collectErrors,
+  createSession,
+  loggedRequests,
+  resetService,
+  seedSession,
+} from './support/devservice';
+
+const ODILE = 5;
+// The large data serves these lists fifty rows a page.
+const PAGE_SIZE = 50;
+const CROWD = 1000;
+
+// Pushed screens stay in the page on the web, hidden; the top one is the last.
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function signIn(page: Page, request: APIRequestContext, username: string, path: string) {
+  await seedSession(page, await createSession(request, username));
+  await page.goto(path);
+}
+
+const queryOf = (path: string): URLSearchParams => new URL(path, 'http://x').searchParams;
+
+/** The page numbers of one numbered list asked so far, in order ("1" for the first). */
+async function pagesAsked(
+  request: APIRequestContext,
+  path: string,
+  wanted: Record<string, string>,
+) {
+  return (await loggedRequests(request, 'GET', path))
+    .map((entry) => queryOf(entry.path))
+    .filter((query) => Object.entries(wanted).every(([key, value]) => query.get(key) === value))
+    .map((query) => Number(query.get('page') ?? '1'));
+}
+
+/** Scrolls the list, or the first scrollable node inside it, some pages down. */
+function scrollDown(list: Locator): Promise<void> {
+  return list.evaluate((node) => {
+    const all = [node, ...node.querySelectorAll('*')];
+    const scroller =
+      all.find((el) => el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0) ?? node;
+    scroller.scrollBy(0, 4000);
+  });
+}
+
+/** Scrolls the list down until `asked` reaches `expected`, a page or so at a time. */
+async function scrollUntil<T>(list: Locator, asked: () => Promise<T>, expected: T) {
+  await expect
+    .poll(
+      async () => {
+        await scrollDown(list);
+        return asked();
+      },
+      { timeout: 50_000, intervals: [150] },
+    )
+    .toEqual(expected);
+}
+
+/** Scrolls on to the end of the list until its last row is on screen. */
+async function scrollToLastRow(list: Locator, text: string) {
+  await expect
+    .poll(
+      async () => {
+        await scrollDown(list);
+        return list.getByText(text, { exact: true }).isVisible();
+      },
+      { timeout: 20_000, intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Wheels up and down over the list once the network is quiet; returns the long tasks seen. */
+async function longTasksWhileScrolling(page: Page, list: Locator): Promise<number[]> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const slow: number[] = [];
+    (window as { __slowTasks?: number[] }).__slowTasks = slow;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) if (entry.duration > 50) slow.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 30; step += 1) {
+    await page.mouse.wheel(0, step < 15 ? -400 : 400);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks ?? []);
+}
+
+const allPages = (rows: number) =>
+  Array.from({ length: Math.ceil(rows / PAGE_SIZE) }, (_, i) => i + 1);
+
+test.describe('a thousand rows scroll without long tasks', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetService(request, 'large');
+  });
+
+  test('the Users search tab', async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await signIn(page, request, 'marlo', '/');
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByText('Search shows and users').click();
+    await top(page, 'search-field').fill('crowd');
+    await page.getByTestId('see-more-Users').click();
+    const users = page.getByTestId('search-users-list');
+    await expect(users.getByText('Crowd Member 0001')).toBeVisible();
+    await scrollUntil(
+      users,
+      () => pagesAsked(request, 'users', { query: 'crowd' }),
+      allPages(CROWD),
+    );
+    await scrollToLastRow(users, `Crowd Member ${CROWD}`);
+    expect(await longTasksWhileScrolling(page, users)).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/large-search-users.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test("odile's followers, opened from her profile's counter", async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await signIn(page, request, 'marlo', '/users/odile');
+    await page
+      .getByTestId('profile-page-0')
+      .getByRole('button')
+      .filter({ hasText: 'Followers' })
+      .click();
+    const list = top(page, 'user-list');
+    await expect(list.getByText('Crowd Member 0001')).toBeVisible();
+    // The crowd and one seeded follower.
+    await scrollUntil(
+      list,
+      () => pagesAsked(request, 'follows', { user_id: String(ODILE), follow_type: 'followers' }),
+      allPages(CROWD + 1),
+    );
+    await scrollToLastRow(list, 'Ines Varga');
+    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/large-user-list.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test("marlo's activity", async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await signIn(page, request, 'marlo', '/activity');
+    const list = page.getByTestId('activity-list-incoming');
+    await expect(page.getByText('Ines Varga liked your post').first()).toBeVisible();
+    const cursorsAsked = async () =>
+      (await loggedRequests(request, 'GET', 'activity'))
+        .map((entry) => queryOf(entry.path))
+        .filter((query) => query.get('incoming') === 'true').length;
+    // Twenty full pages, then the empty one that ends the paging.
+    await scrollUntil(list, cursorsAsked, CROWD / PAGE_SIZE + 1);
+    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/large-activity.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test("inesv's followers on the Friends tab", async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await signIn(page, request, 'inesv', '/friends');
+    const list = page.getByTestId('followers-list');
+    await expect(list.getByText('Crowd Member 0001')).toBeVisible();
+    // The crowd and two seeded followers.
+    await scrollUntil(
+      list,
+      () => pagesAsked(request, 'follows', { follow_type: 'followers' }),
+      allPages(CROWD + 2),
+    );
+    await scrollToLastRow(list, 'Odile Brandt');
+    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/large-friends-followers.png' });
+    expect(errors).toEqual([]);
+  });
+});
