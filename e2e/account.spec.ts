@@ -83,7 +83,8 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   await seedMarlo(page, request);
   await page.goto('/profile/edit');
   await expect(page.getByText('Edit picture')).toBeVisible();
-  await expect(page.getByText('Marlo Quint', { exact: true })).toBeVisible();
+  // The own profile beneath shows the name too: the row's own button holds this one.
+  await expect(button(page, 'Edit Name')).toHaveText('Marlo Quint');
 
   // A picture from the file chooser goes out as a file, and the X stays for the new one.
   const chooser = page.waitForEvent('filechooser');
@@ -118,7 +119,7 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   await nameField.fill('Marlo Q.');
   await page.screenshot({ path: 'e2e/artifacts/account-edit-name.png' });
   await button(page, 'Save').click();
-  await expect(page.getByText('Marlo Q.', { exact: true })).toBeVisible();
+  await expect(button(page, 'Edit Name')).toHaveText('Marlo Q.');
 
   // A taken username: the service's text, and the editor stays with it.
   await button(page, 'Edit Username').click();

@@ -68,7 +68,8 @@ for (const { name, viewport } of WINDOWS) {
       // The feeds load anew only at start: a reload, then the Home tab's "Following".
       await page.reload();
       await page.getByLabel('Home', { exact: true }).click();
-      await page.getByText('Following', { exact: true }).click();
+      // The home feed's tab; follow buttons in other tabs kept in the page read "Following" too.
+      await page.getByRole('button', { name: 'Following', exact: true }).click();
       const feed = page.getByTestId('following-feed');
       const first = feed.locator('[data-testid$="-card"]').first();
       await expect(first).toHaveAttribute('data-testid', 'review-card');
