@@ -29,8 +29,12 @@ export interface ListProps {
 }
 
 interface ListPageReply {
-  results: ListEntry[];
+  results?: ListEntry[];
 }
+
+/** A page's entries; an answer without its list counts as an empty page. */
+const entriesOf = (reply: ListPageReply | null | undefined): ListEntry[] =>
+  Array.isArray(reply?.results) ? reply.results : [];
 
 const NO_SHOWS: readonly ShowSummary[] = [];
 
@@ -131,7 +135,7 @@ function ListView({ mode, postId, defaultShows, isRanked }: ListProps) {
     fetchPage().then(
       (reply) => {
         animateNext();
-        send({ type: 'firstPage', generation, results: reply.results });
+        send({ type: 'firstPage', generation, results: entriesOf(reply) });
       },
       (error: unknown) => notify(errorMessage(error), errorColor),
     );
@@ -147,7 +151,7 @@ function ListView({ mode, postId, defaultShows, isRanked }: ListProps) {
     fetchPage(page + 1).then(
       (reply) => {
         animateNext();
-        send({ type: 'page', generation, results: reply.results });
+        send({ type: 'page', generation, results: entriesOf(reply) });
       },
       (error: unknown) => {
         notify(errorMessage(error), errorColor);

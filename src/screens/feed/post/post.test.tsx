@@ -266,6 +266,17 @@ describe('a custom list', () => {
     ]);
   });
 
+  it('an answer without its list ends the paging and keeps what is shown', async () => {
+    answer(listPost(), []);
+    service.on('GET', 'lists/21/shows', (request) =>
+      request.query.page === undefined ? ok({ results: entries(100, 3), page: 1 }) : ok({}),
+    );
+    await renderPost(signedInStore(), 21);
+    await flush();
+    expect(shown()).toEqual([100, 101, 102]);
+    expect(service.sent('GET', 'lists/21/shows')).toHaveLength(2);
+  });
+
   it('keeps the entries and their ranks when the mode changes', async () => {
     answer(listPost(), []);
     answerPages(1);
