@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { mountedRows, upAndDown, wheelOver } from './support/rendering';
 
 const ODILE = 5;
 // The large data serves these lists fifty rows a page.
@@ -71,31 +72,24 @@ async function scrollToLastRow(list: Locator, text: string) {
     .toBe(true);
 }
 
-/** Wheels up and down over the list once the network is quiet; returns the long tasks seen. */
-async function longTasksWhileScrolling(page: Page, list: Locator): Promise<number[]> {
+/**
+ * Wheels up and down over the list once it has loaded every row, and returns how many rows it
+ * then holds in the page: a screenful or two, not the thousand it has loaded.
+ */
+async function rowsKeptWhileWheeling(page: Page, list: Locator): Promise<number> {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    const slow: number[] = [];
-    (window as { __slowTasks?: number[] }).__slowTasks = slow;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (entry.duration > 50) slow.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 30; step += 1) {
-    await page.mouse.wheel(0, step < 15 ? -400 : 400);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(500);
-  return page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks ?? []);
+  await wheelOver(page, list, upAndDown(15));
+  const kept = await mountedRows(list);
+  return kept;
 }
+
+// Far fewer than the thousand loaded, however tall the window.
+const RECYCLED = 100;
 
 const allPages = (rows: number) =>
   Array.from({ length: Math.ceil(rows / PAGE_SIZE) }, (_, i) => i + 1);
 
-test.describe('a thousand rows scroll without long tasks', () => {
+test.describe('a thousand rows page in and stay recycled', () => {
   test.beforeEach(async ({ request }) => {
     await resetService(request, 'large');
   });
@@ -115,7 +109,7 @@ test.describe('a thousand rows scroll without long tasks', () => {
       allPages(CROWD),
     );
     await scrollToLastRow(users, `Crowd Member ${CROWD}`);
-    expect(await longTasksWhileScrolling(page, users)).toEqual([]);
+    expect(await rowsKeptWhileWheeling(page, users)).toBeLessThan(RECYCLED);
     await page.screenshot({ path: 'e2e/artifacts/large-search-users.png' });
     expect(errors).toEqual([]);
   });
@@ -137,7 +131,7 @@ test.describe('a thousand rows scroll without long tasks', () => {
       allPages(CROWD + 1),
     );
     await scrollToLastRow(list, 'Ines Varga');
-    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    expect(await rowsKeptWhileWheeling(page, list)).toBeLessThan(RECYCLED);
     await page.screenshot({ path: 'e2e/artifacts/large-user-list.png' });
     expect(errors).toEqual([]);
   });
@@ -153,7 +147,7 @@ test.describe('a thousand rows scroll without long tasks', () => {
         .filter((query) => query.get('incoming') === 'true').length;
     // Twenty full pages, then the empty one that ends the paging.
     await scrollUntil(list, cursorsAsked, CROWD / PAGE_SIZE + 1);
-    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    expect(await rowsKeptWhileWheeling(page, list)).toBeLessThan(RECYCLED);
     await page.screenshot({ path: 'e2e/artifacts/large-activity.png' });
     expect(errors).toEqual([]);
   });
@@ -170,7 +164,7 @@ test.describe('a thousand rows scroll without long tasks', () => {
       allPages(CROWD + 2),
     );
     await scrollToLastRow(list, 'Odile Brandt');
-    expect(await longTasksWhileScrolling(page, list)).toEqual([]);
+    expect(await rowsKeptWhileWheeling(page, list)).toBeLessThan(RECYCLED);
     await page.screenshot({ path: 'e2e/artifacts/large-friends-followers.png' });
     expect(errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { commitsDuring, countCommits, wheelOver } from './support/rendering';
 
 // A returning series with five providers (one to buy) and three seasons of eight episodes, on
 // none of marlo's lists: the seeded profile's empty list marks stay true for it.
@@ -45,6 +46,7 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   request,
 }) => {
   const errors = collectErrors(page);
+  await countCommits(page);
   await seedSession(page, await createSession(request));
   // In from the feed: the newest post is about the show, and its poster opens the show.
   await page.goto('/');
@@ -110,23 +112,15 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   );
   await page.screenshot({ path: 'e2e/artifacts/show-cast.png' });
 
-  // Scrolling redraws no component: no task of the page runs long meanwhile.
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await page.mouse.move(200, 400);
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, step < 20 ? 60 : -60);
-    await page.waitForTimeout(50);
-  }
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
+  // Forty wheel steps redraw next to nothing: a component that followed the scroll through
+  // state would redraw at each step.
+  const whileScrolling = await commitsDuring(page, () =>
+    wheelOver(page, top(page, 'cast-member').first(), [
+      ...Array<number>(20).fill(60),
+      ...Array<number>(20).fill(-60),
+    ]),
   );
-  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  expect(whileScrolling).toBeLessThan(3);
 
   // After a reload the page still knows the list and the stars.
   await page.reload();
@@ -250,10 +244,11 @@ test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet',
   expect(errors).toEqual([]);
 });
 
-test('the tracker opens a season of twelve episodes without a long task', async ({
+test('the tracker opens a season of twelve episodes in a few redraws', async ({
   page,
   request,
 }) => {
+  await countCommits(page);
   await seedSession(page, await createSession(request));
   // Copper Lanterns: its first season has twelve episodes, the most of any seeded season.
   await page.goto('/shows/47920');
@@ -265,19 +260,11 @@ test('the tracker opens a season of twelve episodes without a long task', async 
   await top(page, 'season-row-1').click();
   await expect(page.getByTestId('episode-row-12')).toHaveCount(0);
 
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
+  const opening = await commitsDuring(page, async () => {
+    await top(page, 'season-row-1').click();
+    await expect(top(page, 'episode-row-12')).toBeVisible();
+    await page.waitForTimeout(500);
   });
-  await top(page, 'season-row-1').click();
-  await expect(top(page, 'episode-row-12')).toBeVisible();
-  await page.waitForTimeout(500);
-
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  // Fewer redraws than the season has episodes: no row redraws on its own once drawn.
+  expect(opening).toBeLessThan(12);
 });

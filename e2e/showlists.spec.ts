@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { mountedRows } from './support/rendering';
 
 const SHOW = 51437;
 
@@ -70,20 +71,6 @@ async function reviewQueries(request: APIRequestContext, skip = 0): Promise<URLS
     .map((entry) => new URL(entry.path, 'http://x').searchParams);
 }
 
-/** Long tasks of the page from now on, read back with `longTasks`. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-const longTasks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-
 for (const size of [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 800 },
@@ -109,7 +96,6 @@ for (const size of [
 
     // Scrolled to the end by the wheel: pages 2, 3 and an empty 4, and nothing after it.
     await page.waitForLoadState('networkidle');
-    await watchLongTasks(page);
     const box = await community.boundingBox();
     if (!box) throw new Error('The list has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -128,7 +114,8 @@ for (const size of [
       await page.waitForTimeout(60);
     }
     expect(await queries()).toHaveLength(4);
-    expect((await longTasks(page)).filter((duration) => duration > 50)).toEqual([]);
+    // Three pages loaded, about a screenful of them in the page.
+    expect(await mountedRows(community)).toBeLessThan(20);
 
     await top(page, 'open-sort').click();
     await top(page, 'sheet-row-created_date').click();

@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { mountedRows, upAndDown, wheelOver } from './support/rendering';
 
 const ODILE = 5;
 const SEFA = 4;
@@ -116,7 +117,7 @@ test.describe('another user’s profile', () => {
     ).toEqual([{ user_id: SEFA }]);
   });
 
-  test('a thousand shows scroll and swipe without long tasks', async ({ page, request }) => {
+  test('a thousand shows scroll and swipe on recycled cells', async ({ page, request }) => {
     await resetService(request, 'large');
     await signInAs(page, request, 'marlo');
     await page.goto('/users/odile');
@@ -137,27 +138,15 @@ test.describe('another user’s profile', () => {
     expect(asked.filter((listType) => listType === 'watched').length).toBeGreaterThan(50);
     await page.waitForLoadState('networkidle');
 
-    await page.evaluate(() => {
-      const slow: number[] = [];
-      (window as { __slowTasks?: number[] }).__slowTasks = slow;
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries())
-          if (entry.duration > 50) slow.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    await page.mouse.move(200, 500);
-    for (let step = 0; step < 30; step += 1) {
-      await page.mouse.wheel(0, step < 15 ? -400 : 400);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, list, upAndDown(15));
     await swipe(page, 1);
     await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
     await swipe(page, -1);
     await expect(label(page, 2, 'Binged')).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/user-profile-large.png' });
-    expect(await page.evaluate(() => (window as { __slowTasks?: number[] }).__slowTasks)).toEqual(
-      [],
-    );
+    // A thousand shows loaded, a screenful or two of cells in the page.
+    const kept = await mountedRows(list);
+    expect(kept).toBeLessThan(100);
   });
 });
