@@ -8,13 +8,12 @@ import {
   resetService,
   type DevSession,
 } from './support/devservice';
+import { top } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A menu row's name ends in its arrow's glyph.
 const button = (page: Page, name: string) =>

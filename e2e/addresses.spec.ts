@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { createSession, resetService, seedSession } from './support/devservice';
-
-const WINDOWS = [
-  { name: 'a phone-sized window', viewport: { width: 390, height: 844 } },
-  { name: 'a desktop window', viewport: { width: 1280, height: 800 } },
-];
+import { WINDOWS } from './support/screens';
 
 /**
  * The screen the user is looking at: the one under the middle of the window. Screens lower in a
@@ -80,8 +76,8 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-for (const { name: windowName, viewport } of WINDOWS) {
-  test.describe(`in ${windowName}`, () => {
+for (const { name, viewport } of WINDOWS) {
+  test.describe(`in a ${name} window`, () => {
     test.use({ viewport });
 
     test.describe('signed in', () => {

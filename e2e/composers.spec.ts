@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   collectErrors,
@@ -7,20 +7,13 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { WINDOWS, top } from './support/screens';
 
 const SHOW = 51437;
-
-const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
-];
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 for (const { name, viewport } of WINDOWS) {
   test.describe(`a ${name} window`, () => {

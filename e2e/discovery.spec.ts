@@ -1,13 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import {
-  collectErrors,
-  createSession,
-  injectFault,
-  loggedRequests,
-  resetService,
-  seedSession,
-} from './support/devservice';
+import { collectErrors, injectFault, loggedRequests, resetService } from './support/devservice';
+import { signIn, top } from './support/screens';
 
 // The most popular seeded show: first of "Popular 🔥".
 const TOP_SHOW = 47628;
@@ -15,17 +9,9 @@ const TOP_SHOW = 47628;
 const MARLO_BINGING = 45867;
 const TOBIN = 3;
 
-async function signIn(page: Page, request: APIRequestContext, path = '/') {
-  await seedSession(page, await createSession(request, 'marlo'));
-  await page.goto(path);
-}
-
 function queryOf(path: string): URLSearchParams {
   return new URL(path, 'http://x').searchParams;
 }
-
-// Pushed screens stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 function labelColour(page: Page, label: string): Promise<string> {
   return page
@@ -110,7 +96,7 @@ test.describe('discovery', () => {
     request,
   }) => {
     const errors = collectErrors(page);
-    await signIn(page, request, '/activity');
+    await signIn(page, request, 'marlo', '/activity');
     await expect(page.getByText('Ines Varga liked your post').first()).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/discovery-activity-incoming.png' });
     await expect
@@ -143,7 +129,7 @@ test.describe('discovery', () => {
     request,
   }) => {
     const errors = collectErrors(page);
-    await signIn(page, request, `/shows/${MARLO_BINGING}`);
+    await signIn(page, request, 'marlo', `/shows/${MARLO_BINGING}`);
     await top(page, 'bingers-Binging').click();
     await expect
       .poll(async () =>
@@ -163,7 +149,7 @@ test.describe('discovery', () => {
   }) => {
     const errors = collectErrors(page);
     // tobin: followed by marlo, odile and sefa; two a page.
-    await signIn(page, request, '/users/tobin');
+    await signIn(page, request, 'marlo', '/users/tobin');
     await page
       .getByTestId('profile-page-0')
       .getByRole('button')

@@ -1,12 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  collectErrors,
-  createSession,
-  injectFault,
-  resetService,
-  seedSession,
-} from './support/devservice';
+import { collectErrors, injectFault, resetService } from './support/devservice';
+import { signIn } from './support/screens';
 import { mountedRows } from './support/rendering';
 
 interface LoggedRequest {
@@ -19,11 +14,6 @@ async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> 
   const answer = await request.get('/__dev/requests');
   const body = (await answer.json()) as { data?: { requests?: LoggedRequest[] } };
   return body.data?.requests ?? [];
-}
-
-async function signIn(page: Page, request: APIRequestContext) {
-  await seedSession(page, await createSession(request, 'marlo'));
-  await page.goto('/');
 }
 
 // Both feeds and every pushed screen stay in the page; work inside the one that is meant.

@@ -6,17 +6,8 @@ import {
   injectFault,
   loggedRequests,
   resetService,
-  seedSession,
 } from './support/devservice';
-
-async function signInAs(
-  page: Page,
-  request: Parameters<typeof createSession>[0],
-  username: string,
-) {
-  await seedSession(page, await createSession(request, username));
-  await page.goto('/friends');
-}
+import { signIn } from './support/screens';
 
 const followersList = (page: Page) => page.getByTestId('followers-list');
 
@@ -30,7 +21,7 @@ test.describe('friends', () => {
     request,
   }) => {
     const errors = collectErrors(page);
-    await signInAs(page, request, 'inesv');
+    await signIn(page, request, 'inesv', '/friends');
     // inesv: followed by marlo and odile, following marlo and odile, asked by sefa and pim.
     await expect(page.getByText('2 Followers')).toBeVisible();
     await expect(page.getByText('2 Following')).toBeVisible();
@@ -78,7 +69,7 @@ test.describe('friends', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, 'marlo');
+    await signIn(page, request, 'marlo', '/friends');
     await page.getByLabel('Connect with Friends').click();
     await expect(
       page.getByText('Allow access to contacts to see which of your friends are on Sorrelvind!'),
@@ -111,7 +102,7 @@ test.describe('friends', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, 'inesv');
+    await signIn(page, request, 'inesv', '/friends');
     await page.getByLabel('Connect with Friends').click();
     await page.getByText('Text an invite').click();
     await expect(page.getByText('Not enough invites')).toBeVisible();
@@ -122,7 +113,7 @@ test.describe('friends', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, 'marlo');
+    await signIn(page, request, 'marlo', '/friends');
     await page.getByLabel('Connect with Friends').click();
     await page.getByText('Connect with Facebook').click();
     const list = page.getByTestId('facebook-friends');
@@ -141,7 +132,7 @@ test.describe('friends', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, 'marlo');
+    await signIn(page, request, 'marlo', '/friends');
     await injectFault(request, { path: '/graph/10001/friends/page/2', status: 500 });
     await page.getByLabel('Connect with Friends').click();
     await page.getByText('Connect with Facebook').click();

@@ -1,26 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import {
-  collectErrors,
-  createSession,
-  loggedRequests,
-  resetService,
-  seedSession,
-} from './support/devservice';
+import { collectErrors, loggedRequests, resetService } from './support/devservice';
+import { signIn, top } from './support/screens';
 import { mountedRows, upAndDown, wheelOver } from './support/rendering';
 
 const ODILE = 5;
 // The large data serves these lists fifty rows a page.
 const PAGE_SIZE = 50;
 const CROWD = 1000;
-
-// Pushed screens stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function signIn(page: Page, request: APIRequestContext, username: string, path: string) {
-  await seedSession(page, await createSession(request, username));
-  await page.goto(path);
-}
 
 const queryOf = (path: string): URLSearchParams => new URL(path, 'http://x').searchParams;
 

@@ -8,6 +8,7 @@ import {
   seedSession,
   type DevSession,
 } from './support/devservice';
+import { top } from './support/screens';
 
 // Not on marlo's custom lists; Wolfram Heights (40885) is on none of his lists at all.
 const SHOW = 51437;
@@ -16,9 +17,6 @@ const FOUND = 40885;
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 /** Reads the stand-in as marlo, on a session of its own. */
 async function serviceData(request: APIRequestContext, session: DevSession, path: string) {

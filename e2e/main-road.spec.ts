@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { top } from './support/screens';
 import { commitsDuring, countCommits, wheelOver } from './support/rendering';
 
 // A returning series with five providers (one to buy) and three seasons of eight episodes, on
@@ -17,9 +18,6 @@ const TITLE = 'The Harbourlight Signal';
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 // The feeds beneath the show page name the show in their cards too; the page is drawn last.
 const showTitle = (page: Page) => page.getByText(TITLE, { exact: true }).last();

@@ -7,6 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { WINDOWS, top } from './support/screens';
 import { mountedRows } from './support/rendering';
 
 const SHOW = 51437;
@@ -14,9 +15,6 @@ const SHOW = 51437;
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-// Screens lower in the stack stay in the page on the web, hidden; the top one is the last.
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 async function openSimilarShows(page: Page) {
   await page.goto(`/shows/${SHOW}`);
@@ -26,11 +24,8 @@ async function openSimilarShows(page: Page) {
   await expect(top(page, 'list-mode')).toBeVisible();
 }
 
-for (const size of [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-]) {
-  test(`similar shows page on from the show page as a grid and as rows (${size.name})`, async ({
+for (const { name, viewport: size } of WINDOWS) {
+  test(`similar shows page on from the show page as a grid and as rows (${name})`, async ({
     page,
     request,
   }) => {
@@ -38,7 +33,7 @@ for (const size of [
     await page.setViewportSize({ width: size.width, height: size.height });
     await seedSession(page, await createSession(request));
     await openSimilarShows(page);
-    await page.screenshot({ path: `e2e/artifacts/similar-grid-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/similar-grid-${name}.png` });
 
     await top(page, 'list-mode').click();
     const list = top(page, 'show-list');
@@ -57,7 +52,7 @@ for (const size of [
     const pages = asked.map((entry) => new URL(entry.path, 'http://x').searchParams.get('page'));
     expect(pages).toEqual(['2', '3']);
     expect(new URL(asked[0].path, 'http://x').searchParams.get('tmdb_id')).toBe(String(SHOW));
-    await page.screenshot({ path: `e2e/artifacts/similar-rows-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/similar-rows-${name}.png` });
     expect(errors).toEqual([]);
   });
 }
@@ -71,11 +66,8 @@ async function reviewQueries(request: APIRequestContext, skip = 0): Promise<URLS
     .map((entry) => new URL(entry.path, 'http://x').searchParams);
 }
 
-for (const size of [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-]) {
-  test(`a show's reviews: paged to the end, sorted, filtered to a season, then similar shows (${size.name})`, async ({
+for (const { name, viewport: size } of WINDOWS) {
+  test(`a show's reviews: paged to the end, sorted, filtered to a season, then similar shows (${name})`, async ({
     page,
     request,
   }) => {
@@ -92,7 +84,7 @@ for (const size of [
     await seeMore.click();
     const community = top(page, 'post-list-community-rows');
     await expect(community).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/reviews-community-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/reviews-community-${name}.png` });
 
     // Scrolled to the end by the wheel: pages 2, 3 and an empty 4, and nothing after it.
     await page.waitForLoadState('networkidle');
@@ -119,7 +111,7 @@ for (const size of [
 
     await top(page, 'open-sort').click();
     await top(page, 'sheet-row-created_date').click();
-    await page.screenshot({ path: `e2e/artifacts/reviews-sort-sheet-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/reviews-sort-sheet-${name}.png` });
     await top(page, 'sheet-done').click();
     await expect(page.getByTestId('sheet-done')).toHaveCount(0);
     await expect.poll(async () => (await queries()).at(-1)?.get('sort_type')).toBe('created_date');
@@ -128,7 +120,7 @@ for (const size of [
     await top(page, 'sheet-row-season').click();
     await top(page, 'season-picker').selectOption({ label: 'Season 2' });
     await expect(top(page, 'filter-caption')).toHaveText('Season 2');
-    await page.screenshot({ path: `e2e/artifacts/reviews-filter-sheet-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/reviews-filter-sheet-${name}.png` });
     await top(page, 'sheet-done').click();
     await expect(page.getByTestId('sheet-done')).toHaveCount(0);
     await expect.poll(async () => (await queries()).at(-1)?.get('season_num')).toBe('2');
@@ -143,7 +135,7 @@ for (const size of [
     await expect(
       top(page, 'post-list-you-rows').getByText('Every keeper on that rock is hiding something.'),
     ).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/reviews-you-${size.name}.png` });
+    await page.screenshot({ path: `e2e/artifacts/reviews-you-${name}.png` });
 
     // The header's back arrow: the browser's own back steps through the top tabs first.
     await page.getByRole('link', { name: 'Go back' }).last().click();

@@ -10,15 +10,12 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { WINDOWS } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-const WINDOWS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 // The widest the app's column gets.
 const COLUMN_WIDTH = 430;
 
@@ -49,9 +46,9 @@ function whiteShare(shot: Buffer): number {
   return white / (png.width * png.height);
 }
 
-for (const size of WINDOWS) {
-  test.describe(`in a ${size.name} window (${size.width}×${size.height})`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+for (const { name, viewport: size } of WINDOWS) {
+  test.describe(`in a ${name} window (${size.width}×${size.height})`, () => {
+    test.use({ viewport: size });
 
     test('the landing stands in a centred column, its buttons in reach of the mouse', async ({
       page,
@@ -71,13 +68,13 @@ for (const size of WINDOWS) {
       expect(await wordmark.evaluate((text) => getComputedStyle(text).fontFamily)).toContain(
         'onboardingHeader',
       );
-      await page.screenshot({ path: `e2e/artifacts/landing-${size.name}.png` });
+      await page.screenshot({ path: `e2e/artifacts/landing-${name}.png` });
 
       await clickWithMouse(page, page.getByText('Get Started'));
       await expect(page.getByText("What's your email?")).toBeVisible();
       // No provider button in a browser: no "OR" dividing the e-mail way from nothing.
       await expect(page.getByText('OR', { exact: true })).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/sign-up-${size.name}.png` });
+      await page.screenshot({ path: `e2e/artifacts/sign-up-${name}.png` });
 
       await page.reload();
       await expect(page.getByText('Get Started')).toBeVisible();
@@ -101,7 +98,7 @@ for (const size of WINDOWS) {
       request,
     }) => {
       const errors = collectErrors(page);
-      const email = `window-${size.name}-${Date.now()}@example.test`;
+      const email = `window-${name}-${Date.now()}@example.test`;
       const starts: string[] = [];
       page.on('request', (sent) => {
         if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/v8/auth') {
@@ -124,7 +121,7 @@ for (const size of WINDOWS) {
       await page.getByPlaceholder('Enter name').fill('Wyn Window');
       await page.getByPlaceholder('Enter name').press('Enter');
       const username = page.getByPlaceholder('Your username');
-      await username.fill(`wyn_${size.name}`);
+      await username.fill(`wyn_${name}`);
       await username.press('Enter');
       await expect(page.getByText("Let's add some shows you've binged")).toBeVisible();
 
@@ -142,7 +139,7 @@ for (const size of WINDOWS) {
       await expect(rookery).toHaveAttribute('aria-checked', 'false');
       await rookery.click();
       await expect(rookery).toHaveAttribute('aria-checked', 'true');
-      await page.screenshot({ path: `e2e/artifacts/show-selection-${size.name}.png` });
+      await page.screenshot({ path: `e2e/artifacts/show-selection-${name}.png` });
       await continueButton(page).click();
       await expect(page.getByText("Let's add some shows you're binging")).toBeVisible();
       expect(errors).toEqual([]);
@@ -163,7 +160,7 @@ for (const size of WINDOWS) {
       if (!avatar || !tab) throw new Error('no avatar in the tab bar');
       expect(avatar.y).toBeGreaterThanOrEqual(tab.y);
       expect(avatar.y + avatar.height).toBeLessThanOrEqual(tab.y + tab.height);
-      await page.screenshot({ path: `e2e/artifacts/tabs-${size.name}.png` });
+      await page.screenshot({ path: `e2e/artifacts/tabs-${name}.png` });
     });
 
     test('a slow flags answer keeps the start-up screen up, never a white page, then the tabs', async ({
@@ -195,7 +192,7 @@ for (const size of WINDOWS) {
         if (!up) break;
         shares.push(whiteShare(shot));
         if (pending) sampledWhileWaiting += 1;
-        if (round === 2) await page.screenshot({ path: `e2e/artifacts/startup-${size.name}.png` });
+        if (round === 2) await page.screenshot({ path: `e2e/artifacts/startup-${name}.png` });
         await page.waitForTimeout(250);
       }
       expect(sampledWhileWaiting).toBeGreaterThan(3);

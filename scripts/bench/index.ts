@@ -5,6 +5,7 @@ import { formatLine, type BenchSection } from './report';
 const sections: Record<string, () => Promise<{ run: BenchSection }>> = {
   store: () => import('./store'),
   web: () => import('./web'),
+  scroll: () => import('./scroll'),
 };
 
 async function main(): Promise<void> {

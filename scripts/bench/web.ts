@@ -15,14 +15,14 @@ import { START_JS_BUDGET_KIB } from './budget';
 import { gzipTotal, packagesOf, webBundle } from './bundleBytes';
 import { median, type BenchLine, type BenchSection } from './report';
 
-const ROOT = resolve(__dirname, '..', '..');
+export const ROOT = resolve(__dirname, '..', '..');
 const BARE_SOURCES = join(__dirname, 'bare');
 const RUNS = 15;
 const HEAVIEST = 12;
 const KIB = 1024;
 
 /** `expo export` of one project for the web, with source maps for the per-package figures. */
-async function exportWeb(projectRoot: string, outputDir: string): Promise<void> {
+export async function exportWeb(projectRoot: string, outputDir: string): Promise<void> {
   await promisify(execFile)(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
