@@ -74,6 +74,32 @@ function rgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+test('the own card\'s "Edit profile" opens the editor, and a favourite picked there joins the card', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await seedMarlo(page, request);
+  await page.goto('/');
+  await page.getByLabel('Profile', { exact: true }).last().click();
+  const card = page.getByTestId('profile-header-card').first();
+  const copperPoster = card.locator('img[src$="/poster/47920.png"]');
+  await expect(card.getByText('Marlo Quint')).toBeVisible();
+  await expect(copperPoster).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Edit profile' }).click();
+  await top(page, 'favorite-slot-3').getByTestId('poster-frame').click();
+  await top(page, 'search-field').fill('copper');
+  await page.getByText('Copper Lanterns').last().click();
+  await expect(page.getByText('Added to favorites')).toBeVisible();
+
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect(copperPoster).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/artifacts/account-card-favorite.png' });
+  expect(errors).toEqual([]);
+});
+
 test('edit profile: picture, favourite, fields, location, accent colour and dark mode', async ({
   page,
   request,
