@@ -24,7 +24,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   haptics.reset();
   service.on('GET', 'lists/select', ok({ results: LISTS }));
-  service.on('GET', /^feed\//, ok({ results: [], cursor: null }));
+  service.on('GET', /^feed\//, ok([]));
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

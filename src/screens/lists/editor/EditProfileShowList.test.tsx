@@ -30,8 +30,8 @@ const show = (tmdbId: number, extra: Partial<Fixture> = {}): Fixture => ({
 beforeEach(() => {
   jest.useFakeTimers();
   haptics.reset();
-  service.on('GET', /^feed\//, ok({ results: [], cursor: null }));
-  service.on('GET', 'users/info', ok({ userInfo: { id: 1 } }));
+  service.on('GET', /^feed\//, ok([]));
+  service.on('GET', 'users/info', ok({ user_info: { id: 1 }, favorites: [], shows_set: [] }));
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -21,7 +21,7 @@ const shows = (count: number) => Array.from({ length: count }, (_, i) => show(i 
 beforeEach(() => {
   jest.useFakeTimers();
   haptics.reset();
-  service.on('GET', 'users/info', ok({ userInfo: { id: 1 } }));
+  service.on('GET', 'users/info', ok({ user_info: { id: 1 }, favorites: [], shows_set: [] }));
   service.on('GET', /^user_actions\//, ok({ userAction: { id: 4 } }));
   service.on('POST', 'lists', ok({ id: 90 }));
   service.on('PUT', /^lists\/\d+$/, ok({ id: 4 }));

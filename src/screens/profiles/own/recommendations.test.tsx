@@ -56,7 +56,7 @@ const HARBOUR = recommendation(12, 'Quiet Harbour', [user(5, 'Odile')]);
 function answer(open: unknown[] = [LANTERNS, HARBOUR]) {
   service.on('GET', 'users/info', ok({ user_info: OWN_USER, favorites: [], shows_set: [] }));
   service.on('GET', 'users/1/lists/profile/entries', ok({ items: [], can_fetch_more: false }));
-  service.on('GET', 'feed/following', ok({ feed: [] }));
+  service.on('GET', 'feed/following', ok([]));
   service.on('GET', 'recommendations', (request) =>
     ok({ results: request.query.recommendation_type === 'open' ? open : [] }),
   );

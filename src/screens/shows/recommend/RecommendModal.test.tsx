@@ -25,6 +25,7 @@ const PEOPLE: Record<string, { id: number; username: string }[][]> = {
 
 interface Asked {
   method: string;
+  path: string;
   query: string | null;
   page: string | null;
   body: unknown;
@@ -32,11 +33,14 @@ interface Asked {
 
 function askedOf(url: string, method: string, body: unknown): Asked {
   const params = new URL(url).searchParams;
-  return { method, query: params.get('query'), page: params.get('page'), body };
+  const { pathname } = new URL(url);
+  return { method, path: pathname, query: params.get('query'), page: params.get('page'), body };
 }
 
-function answerFor({ method, query, page }: Asked, sendReply: FakeAnswer): FakeAnswer {
+function answerFor({ method, path, query, page }: Asked, sendReply: FakeAnswer): FakeAnswer {
   if (method === 'POST') return sendReply;
+  // The feed reload a sent recommendation starts.
+  if (path.includes('/feed/')) return { body: { success: true, data: [] } };
   if (query === 'down')
     return { status: 500, body: { success: false, errors: ['Search is down'] } };
   const pages = PEOPLE[query ?? ''];
