@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { LevelPickerHandle } from './ShowSeasonEpisodePickerUnmemo';
 
@@ -7,8 +7,19 @@ export interface LevelOptions {
   episodeNum?: number | null;
 }
 
+export interface LevelChoice {
+  picker: RefObject<LevelPickerHandle | null>;
+  seasonNum: number | null;
+  setSeasonNum: (seasonNum: number | null) => void;
+  episodeNum: number | null;
+  setEpisodeNum: (episodeNum: number | null) => void;
+  isPickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+  closePicker: () => void;
+}
+
 /** The level a composer writes about, and the picker that changes it. */
-export function useLevelChoice(options: LevelOptions | undefined) {
+export function useLevelChoice(options: LevelOptions | undefined): LevelChoice {
   const picker = useRef<LevelPickerHandle>(null);
   const [seasonNum, setSeasonNum] = useState<number | null>(options?.seasonNum ?? null);
   const [episodeNum, setEpisodeNum] = useState<number | null>(options?.episodeNum ?? null);
