@@ -1,22 +1,20 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import type { LevelPickerHandle } from './ShowSeasonEpisodePickerUnmemo';
+import type {
+  LevelPickerHandle,
+  ShowSeasonEpisodePickerProps,
+} from './ShowSeasonEpisodePickerUnmemo';
 
 export interface LevelOptions {
   seasonNum?: number | null;
   episodeNum?: number | null;
 }
 
-export interface LevelChoice {
+/** What the picker is given, its handle, and a close that does nothing while it is shut. */
+export type LevelChoice = Omit<ShowSeasonEpisodePickerProps, 'ref' | 'tmdbId'> & {
   picker: RefObject<LevelPickerHandle | null>;
-  seasonNum: number | null;
-  setSeasonNum: (seasonNum: number | null) => void;
-  episodeNum: number | null;
-  setEpisodeNum: (episodeNum: number | null) => void;
-  isPickerOpen: boolean;
-  setPickerOpen: (open: boolean) => void;
   closePicker: () => void;
-}
+};
 
 /** The level a composer writes about, and the picker that changes it. */
 export function useLevelChoice(options: LevelOptions | undefined): LevelChoice {
