@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import Animated, { type AnimatedRef } from 'react-native-reanimated';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { apiPath, get } from '../../core/api/apiClient';
-import { errorMessage } from '../../core/actions/errorMessage';
 import { addItems } from '../../core/actions/feedActions';
 import { PostSortTypes, type PostSortKey } from '../../core/store/common';
 import type { UserAction } from '../../core/store/home';
@@ -14,29 +12,23 @@ import type { Id } from '../../core/store/ids';
 import type { UserInfoCounter } from '../../core/store/profile';
 import type { RootState } from '../../core/store/types';
 import { selectUserById } from '../../core/store/users';
-import {
-  layoutConstants,
-  LineSeparator,
-  StyleProps,
-  Text,
-  useNotification,
-  useTheme,
-} from '../../ui';
+import { layoutConstants, LineSeparator, StyleProps } from '../../ui';
 import { PostItem } from '../../ui/components/userAction/PostItem';
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { PostSortOptionsModal } from '../lists/PostSortOptionsModal';
 import { readSortType } from '../lists/sortFilterReaders';
-import { CELL_FADE, Footer, LoadingComponent, Notice, StickyHeader } from './pageParts';
-import { counterOf, countText, isPrivateTo, postSlots, postStatus, type Slot } from './pageRules';
 import {
-  usePageFirstLoad,
-  usePageMinHeight,
-  usePageScrollHandler,
-  type ProfilePager,
-} from './pager';
-import { initialPaging, mayLoadMore, pagingReducer } from './paging';
-import { PrivateComponent, useIsPrivate } from './UserLists';
-import { UserHeaderCard } from './UserHeaderCard';
+  CELL_FADE,
+  LoadingComponent,
+  Notice,
+  OptionsRow,
+  PrivateComponent,
+  StickyHeader,
+} from './pageParts';
+import { counterOf, countText, postSlots, postStatus, type Slot } from './pageRules';
+import type { ProfilePager } from './pager';
+import { UserPageList } from './UserPageList';
+import { useUserPagePaging } from './useUserPagePaging';
 
 const windowWidth = layoutConstants.window.width;
 
@@ -102,23 +94,18 @@ const OptionsComponent = memo(function OptionsComponent({
   kind: PostPageKind;
   sortOptionsRef: RefObject<BottomSheetHandle | null>;
 }) {
-  const theme = useTheme();
   const count = useAppSelector((state) =>
     counterOf(selectUserById(state, userId)?.userInfo, kind.counter),
   );
-  const colour = `${theme.fontTertiary}bb`;
+  const openSort = useCallback(() => sortOptionsRef.current?.open(), [sortOptionsRef]);
   return (
-    <View style={styles.options} testID="page-options">
-      <Text style={[styles.count, { color: colour }]}>{countText(count, kind.countWord)}</Text>
-      <Pressable
-        onPress={() => sortOptionsRef.current?.open()}
-        accessibilityRole="button"
-        accessibilityLabel="Sort"
-        testID="sort-button"
-      >
-        <Ionicons name="swap-vertical" size={StyleProps.iconSize} color={colour} />
-      </Pressable>
-    </View>
+    <OptionsRow
+      count={countText(count, kind.countWord)}
+      glyph="swap-vertical"
+      label="Sort"
+      testID="sort-button"
+      onPress={openSort}
+    />
   );
 });
 
@@ -141,11 +128,6 @@ function UserPostPage({
 }: UserPostPageProps & { kind: PostPageKind }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const isPrivate = useIsPrivate(userId);
-  const [state, send] = useReducer(pagingReducer, initialPaging);
-  const generation = useRef(0);
   const sortOptionsRef = useRef<BottomSheetHandle>(null);
   const storedSort = useAppSelector((s) => s.common[kind.sortKey]);
 
@@ -162,28 +144,8 @@ function UserPostPage({
     },
     [dispatch, kind.path, kind.sortKey, store, userId],
   );
-
-  const fail = useCallback(
-    (error: unknown) => notify(errorMessage(error), theme.notification.error),
-    [notify, theme.notification.error],
-  );
-
-  const refreshState = useCallback(() => {
-    const entry = selectUserById(store.getState(), userId);
-    if (isPrivateTo(entry?.userInfo, entry?.relationType)) return;
-    generation.current += 1;
-    const asked = generation.current;
-    send({ type: 'firstAsked' });
-    ask(null).then(
-      (page) => send({ type: 'firstLoaded', generation: asked, ...page }),
-      (error: unknown) => {
-        if (asked === generation.current) fail(error);
-        send({ type: 'firstFailed', generation: asked });
-      },
-    );
-  }, [ask, fail, store, userId]);
-
-  usePageFirstLoad(pager.currentIndex, index, !state.isLoaded && !isPrivate, refreshState);
+  const paging = useUserPagePaging(pager, index, userId, ask);
+  const { state, isPrivate, refreshState } = paging;
 
   // A newly stored order reloads the page shown; a page elsewhere pages on in the new order.
   const { currentIndex } = pager;
@@ -193,23 +155,6 @@ function UserPostPage({
     sortSeen.current = storedSort;
     if (currentIndex.get() === index) refreshState();
   }, [currentIndex, index, refreshState, storedSort]);
-
-  const { page } = state;
-  const loadMoreNow = mayLoadMore(state, isPrivate);
-  useEffect(() => {
-    if (!loadMoreNow) return;
-    const asked = generation.current;
-    send({ type: 'moreAsked' });
-    ask(page + 1).then(
-      (next) => send({ type: 'moreLoaded', generation: asked, ...next }),
-      (error: unknown) => {
-        fail(error);
-        send({ type: 'moreFailed', generation: asked });
-      },
-    );
-  }, [ask, fail, loadMoreNow, page]);
-
-  const onEndReached = useCallback(() => send({ type: 'endReached' }), []);
 
   const slots = postSlots(state.ids);
   const status = postStatus(isPrivate, state.isLoaded, state.ids.length);
@@ -242,42 +187,21 @@ function UserPostPage({
     [index, kind, lastSlot, pager, status, userId],
   );
 
-  const onScroll = usePageScrollHandler(pager, index);
-  const minHeight = usePageMinHeight(pager.layout);
-
   return (
     <View style={styles.page}>
-      <Animated.FlatList
-        ref={pager.refsArray[index] as AnimatedRef<never>}
-        data={slots}
-        keyExtractor={keyOf}
+      <UserPageList
+        pager={pager}
+        index={index}
+        userId={userId}
+        refRBSheet={refRBSheet}
+        paging={paging}
+        slots={slots}
         renderItem={renderItem}
-        stickyHeaderIndices={STICKY}
-        showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ minHeight }}
-        ListHeaderComponent={
-          <UserHeaderCard
-            headerHeight={pager.headerHeight}
-            userId={userId}
-            refRBSheet={refRBSheet}
-          />
-        }
-        ListFooterComponent={
-          <Footer loading={state.loading} canFetchMore={state.canFetchMore && !isPrivate} />
-        }
-        testID={`profile-page-${index}`}
       />
       <PostSortOptionsModal ref={sortOptionsRef} postSortType={kind.sortKey} />
     </View>
   );
 }
-
-const STICKY = [1];
-const keyOf = (slot: Slot) => slot.key;
 
 export const UserShowPosts = memo(function UserShowPosts(props: UserPostPageProps) {
   return <UserPostPage {...props} kind={POST_PAGE_KINDS.posts} />;
@@ -293,14 +217,5 @@ export const UserCustomLists = memo(function UserCustomLists(props: UserPostPage
 
 const styles = StyleSheet.create({
   page: { width: windowWidth },
-  options: {
-    width: windowWidth,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: StyleProps.marginHorizontal,
-    paddingVertical: 10,
-  },
-  count: { fontWeight: 'bold', fontSize: 15 },
   separator: { marginLeft: StyleProps.marginHorizontal },
 });

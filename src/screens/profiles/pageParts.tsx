@@ -1,10 +1,12 @@
 // The parts every profile page draws the same way, on another user's profile and on the own.
-import { memo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ComponentProps, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { layoutConstants } from '../../ui/layoutConstants';
 import { LoadingIndicator } from '../../ui/loaders';
+import { StyleProps } from '../../ui/StyleProps';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import { labelledTabOf, TabBars, type ProfilePager } from './pager';
@@ -90,10 +92,51 @@ export const Notice = memo(function Notice({
   );
 });
 
+/** The status cell of a page whose user is closed to the signed-in one. */
+export const PrivateComponent = memo(function PrivateComponent({ text }: { text: string }) {
+  return <Notice title="User is private" text={text} testID="page-private" />;
+});
+
+export interface OptionsRowProps {
+  count: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The status cell of a page that lists something: the count, and one button at the end. */
+export function OptionsRow({ count, glyph, label, testID, onPress }: OptionsRowProps) {
+  const theme = useTheme();
+  const colour = `${theme.fontTertiary}bb`;
+  return (
+    <View style={styles.options} testID="page-options">
+      <Text style={[styles.count, { color: colour }]}>{count}</Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Ionicons name={glyph} size={StyleProps.iconSize} color={colour} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   footer: { height: 40, justifyContent: 'center', alignItems: 'center' },
   loading: { width: windowWidth, marginTop: windowHeight * 0.15, alignItems: 'center' },
   notice: { width: windowWidth, marginTop: windowHeight * 0.1, alignItems: 'center' },
   noticeTitle: { fontWeight: '500', fontSize: 16 },
   noticeText: { marginTop: 5, marginBottom: 20 },
+  options: {
+    width: windowWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: StyleProps.marginHorizontal,
+    paddingVertical: 10,
+  },
+  count: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
 
 import { getIncomingRequests } from '../../../core/actions/followActions';
 import { getUserInfo } from '../../../core/actions/profileActions';
@@ -9,15 +7,9 @@ import { sendUnawaited } from '../../../core/actions/unawaited';
 import { selectFriendsList } from '../../../core/store/friends';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/store/types';
-import { Loading, LoadingIndicator } from '../../../ui/loaders';
-import { InviteCount } from './InviteCount';
+import { FollowList } from './FollowList';
 import { RequestRow, SectionTitle, UserRow } from './FollowRows';
 import { followerRowKey, followerRows, type FollowerRow } from './friendsRows';
-import { NobodyHere, RowSeparator } from './listParts';
-import { useFollowsPages } from './useFollowsPages';
-
-/** Fetch the next page once the end is within this many visible lengths of the list. */
-export const FOLLOWS_END_THRESHOLD = 1;
 
 // Both go out once the followers page is in, one right after the other, and nobody waits for
 // them: a failure keeps what the store holds.
@@ -41,44 +33,21 @@ const rowType = (row: FollowerRow) => row.kind;
 
 /** The "Followers" tab: follow requests to answer above the own followers. */
 export function Followers() {
-  const navigation = useNavigation();
-  const followerCount = useAppSelector((state) => state.profile.userInfo.followerCount);
   const requests = useAppSelector((state) => selectFriendsList(state, 'incomingRequests'));
   const followers = useAppSelector((state) => selectFriendsList(state, 'followers'));
   const rows = useMemo(() => followerRows(requests, followers), [requests, followers]);
-  const { loading, refreshing, loadingMore, refresh, retrieveMore } = useFollowsPages(
-    'followers',
-    afterFollowersRefresh,
-  );
-
-  useEffect(() => {
-    if (typeof followerCount === 'number') {
-      navigation.setOptions({ tabBarLabel: `${followerCount} Followers` });
-    }
-  }, [followerCount, navigation]);
-
-  if (loading) return <Loading />;
   return (
-    <FlashList
+    <FollowList
+      followType="followers"
+      afterRefresh={afterFollowersRefresh}
+      counter="followerCount"
+      tabWord="Followers"
+      emptyText="No followers"
       testID="followers-list"
       data={rows}
       renderItem={renderRow}
       keyExtractor={followerRowKey}
       getItemType={rowType}
-      ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={<InviteCount style={styles.header} />}
-      ListEmptyComponent={<NobodyHere text="No followers" />}
-      ListFooterComponent={
-        loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
-      }
-      onEndReached={retrieveMore}
-      onEndReachedThreshold={FOLLOWS_END_THRESHOLD}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  header: { marginBottom: 2 },
-  footer: { marginVertical: 10 },
-});

@@ -1,27 +1,16 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
 import type { AppStore } from '../../../core/store/configureStore';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { fakeHaptics } from '../../../platform/fakes';
-import { lightTheme, NotificationProvider, ThemeProvider } from '../../../ui';
 import { signedInStore } from '../testing/feedFixtures';
+import { renderComposer } from '../testing/renderComposer';
 import { flush } from '../testing/renderPost';
 import { installServiceFake, ok, refused } from '../testing/serviceFake';
 import { Review } from './Review';
 
 const service = installServiceFake();
-const Root = createStackNavigator();
-const Tabs = createStackNavigator();
-const TabStack = createStackNavigator();
 
 const TMDB_ID = 1399;
 const SHOW = { tmdbId: TMDB_ID, title: 'Hollow Meridian', posterImage: null, numSeasons: 2 };
@@ -51,21 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function HomeTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HomeStack">
-        {() => (
-          <TabStack.Navigator screenOptions={{ animation: 'none' }}>
-            <TabStack.Screen name="Feed" component={PlaceholderScreen} />
-            <TabStack.Screen name="Post" component={PlaceholderScreen} />
-          </TabStack.Navigator>
-        )}
-      </Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
 /** The focused path through nested navigators. */
 interface RouteTree {
   index?: number;
@@ -79,26 +53,13 @@ interface Opening {
 
 /** The composer over the tabs of the signed-in root stack, with the show screen's cache held. */
 async function openComposer({ store = cachedStore(), options }: Opening = {}) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
-        <NotificationProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{
-              index: 1,
-              routes: [{ name: 'Home' }, { name: 'Review', params: { tmdbId: TMDB_ID, options } }],
-            }}
-          >
-            <Root.Navigator screenOptions={{ animation: 'none' }}>
-              <Root.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
-              <Root.Screen name="Review" component={Review} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </NotificationProvider>
-      </ThemeProvider>
-    </Provider>,
+  const navigationRef = renderComposer(
+    store,
+    { name: 'Review', component: Review },
+    {
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'Review', params: { tmdbId: TMDB_ID, options } }],
+    },
   );
   await flush();
   const path = () => {

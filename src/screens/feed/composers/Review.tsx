@@ -6,8 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
@@ -20,7 +19,7 @@ import {
   submitReview,
   type ReviewSubmission,
 } from '../../../core/actions/reviewActions';
-import { getSeasons, getShow } from '../../../core/actions/showActions';
+import { getShow } from '../../../core/actions/showActions';
 import {
   selectOwnReview,
   selectShowDetailCache,
@@ -32,12 +31,12 @@ import type { RootState } from '../../../core/store/types';
 import { getLevelKey } from '../../../core/format/levelKey';
 import { haptics } from '../../../platform/haptics';
 import { LineSeparator, Text, useNotification, useTheme } from '../../../ui';
-import { BodyTextInput, Options } from '../../../ui/components/composer';
+import { BodyTextInput } from '../../../ui/components/composer';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { StarRating } from '../../shows/components/StarRating';
 import { KeyboardDismiss } from '../post/KeyboardDismiss';
 import { useKeyboardActive } from '../post/useKeyboardActive';
-import { ShowSeasonEpisodePickerUnmemo } from './ShowSeasonEpisodePickerUnmemo';
+import { ComposerPage } from './ComposerPage';
 import { SubmitButton } from './SubmitButton';
 import { useLevelChoice } from './useLevelChoice';
 
@@ -80,19 +79,10 @@ export function Review() {
   const { tmdbId, options } = useRoute<RouteProp<Record<string, ReviewParams>, string>>().params;
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { notify } = useNotification();
   const keyboardActive = useKeyboardActive();
-  const {
-    picker,
-    seasonNum,
-    setSeasonNum,
-    episodeNum,
-    setEpisodeNum,
-    isPickerOpen,
-    setPickerOpen,
-    closePicker,
-  } = useLevelChoice(options);
+  const level = useLevelChoice(options);
+  const { seasonNum, episodeNum, isPickerOpen, closePicker } = level;
 
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
@@ -112,10 +102,6 @@ export function Review() {
   );
   const entry = useAppSelector((state) => selectOwnReview(state, tmdbId, seasonNum, episodeNum));
   const levelKey = getLevelKey(seasonNum, episodeNum);
-
-  useEffect(() => {
-    dispatch(getSeasons(tmdbId)).catch(() => {});
-  }, [dispatch, tmdbId]);
 
   useEffect(() => {
     if (hasCacheEntry) return;
@@ -210,52 +196,33 @@ export function Review() {
   }, [enabled, loading, navigation, onSubmit, submitting]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <ShowSeasonEpisodePickerUnmemo
-          ref={picker}
-          tmdbId={tmdbId}
-          seasonNum={seasonNum}
-          setSeasonNum={setSeasonNum}
-          episodeNum={episodeNum}
-          setEpisodeNum={setEpisodeNum}
-          isPickerOpen={isPickerOpen}
-          setPickerOpen={setPickerOpen}
-        />
-        <Pressable testID="rating-row" onPress={closePicker} style={styles.ratingRow}>
-          <Text style={[styles.rateLabel, { color: theme.fontTertiary }]} testID="rate-label">
-            {rateLabel(rating)}
-          </Text>
-          <StarRating rating={rating} starOnPress={setRating} size={36} disabled={isPickerOpen} />
-        </Pressable>
-        <LineSeparator />
-        <BodyTextInput
-          testID="review-text"
-          placeholder="Add review"
-          autoFocus
-          value={review}
-          onChangeText={setReview}
-          onFocus={closePicker}
-          style={styles.body}
-        />
-      </ScrollView>
-      {keyboardActive ? <KeyboardDismiss /> : null}
-      <View style={{ paddingBottom: insets.bottom }}>
-        <LineSeparator />
-        <Options
-          shareToFeed={shareToFeed}
-          setShareToFeed={setShareToFeed}
-          containsSpoilers={containsSpoilers}
-          setContainsSpoilers={setContainsSpoilers}
-        />
-      </View>
-    </View>
+    <ComposerPage
+      tmdbId={tmdbId}
+      level={level}
+      options={{ shareToFeed, setShareToFeed, containsSpoilers, setContainsSpoilers }}
+      overlay={keyboardActive ? <KeyboardDismiss /> : null}
+    >
+      <Pressable testID="rating-row" onPress={closePicker} style={styles.ratingRow}>
+        <Text style={[styles.rateLabel, { color: theme.fontTertiary }]} testID="rate-label">
+          {rateLabel(rating)}
+        </Text>
+        <StarRating rating={rating} starOnPress={setRating} size={36} disabled={isPickerOpen} />
+      </Pressable>
+      <LineSeparator />
+      <BodyTextInput
+        testID="review-text"
+        placeholder="Add review"
+        autoFocus
+        value={review}
+        onChangeText={setReview}
+        onFocus={closePicker}
+        style={styles.body}
+      />
+    </ComposerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
   ratingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,8 +6,8 @@ import type { Id } from '../../../core/store/ids';
 import { haptics } from '../../../platform/haptics';
 import { StyleProps, Text, useTheme } from '../../../ui';
 import { ProfileImageAndUsername } from '../../../ui/components/user/ProfileImageAndUsername';
-import { ActionButtons, BodyText } from '../../../ui/components/userAction';
 import { useUserAction } from '../../../ui/components/userAction/useUserAction';
+import { FullText, PostButtons } from './bodyParts';
 import { bodyStyles } from './bodyStyles';
 import { List, type ListMode } from './List';
 import { useBodyHeader } from './useBodyHeader';
@@ -60,24 +60,11 @@ function CustomListView({ id }: { id: Id }) {
       </Text>
       {action.body != null && (
         <View style={{ marginBottom: 10 }}>
-          <BodyText
-            body={action.body}
-            containsSpoilers={action.containsSpoilers}
-            isCurrentUser={isOwn}
-            fontSize={15}
-            numberOfLines={100}
-            color={theme.fontSecondary}
-          />
+          <FullText action={action} isOwn={isOwn} />
         </View>
       )}
       <List mode={mode} postId={action.id} defaultShows={action.shows} isRanked={action.ranked} />
-      <ActionButtons
-        id={id}
-        likedByCurrentUser={action.likedByCurrentUser}
-        likesCount={action.likesCount}
-        commentsCount={action.commentsCount}
-        disableCommentPress
-      />
+      <PostButtons action={action} />
     </View>
   );
 }

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigateToShow } from '../../../core/actions/navigationHelpers';
 import type { UserAction } from '../../../core/store/home';
-import { layoutConstants, Poster, Text, useTheme } from '../../../ui';
+import { layoutConstants, Poster, Text } from '../../../ui';
 import { ProfileImageAndUsername } from '../../../ui/components/user/ProfileImageAndUsername';
-import { ActionButtons, BodyText } from '../../../ui/components/userAction';
+import { FullText, PostButtons } from './bodyParts';
 import { bodyStyles } from './bodyStyles';
 import { useBodyHeader } from './useBodyHeader';
 
@@ -32,7 +32,6 @@ export function ShowBody({
   belowTitle,
   withText,
 }: ShowBodyProps) {
-  const theme = useTheme();
   const navigation = useNavigation();
   const { id, tmdbId } = action;
   useBodyHeader(id, { title: action.showTitle ?? '' });
@@ -58,23 +57,8 @@ export function ShowBody({
         </View>
         <Poster url={action.posterImage} imageWidth={SHOW_POSTER_WIDTH} onPress={openShow} />
       </View>
-      {withText && (
-        <BodyText
-          body={action.body}
-          containsSpoilers={action.containsSpoilers}
-          isCurrentUser={isOwn}
-          fontSize={15}
-          numberOfLines={100}
-          color={theme.fontSecondary}
-        />
-      )}
-      <ActionButtons
-        id={id}
-        likedByCurrentUser={action.likedByCurrentUser}
-        likesCount={action.likesCount}
-        commentsCount={action.commentsCount}
-        disableCommentPress
-      />
+      {withText && <FullText action={action} isOwn={isOwn} />}
+      <PostButtons action={action} />
     </View>
   );
 }

@@ -1,29 +1,19 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../core/store/configureStore';
 import { getOrUpdateUserActionRecord } from '../../../core/store/home';
 import { selectShowById, upsert } from '../../../core/store/shows';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import { lightTheme, NotificationProvider, ThemeProvider } from '../../../ui';
 import { SEARCH_DEBOUNCE_MS } from '../../../ui/components/search';
 import { post, signedInStore } from '../testing/feedFixtures';
+import { renderComposer } from '../testing/renderComposer';
 import { flush } from '../testing/renderPost';
 import { installServiceFake, ok, refused } from '../testing/serviceFake';
 import { PostWizard } from './PostWizard';
 import { SelectShow } from './SelectShow';
 
 const service = installServiceFake();
-const Root = createStackNavigator();
 const Wizard = createStackNavigator();
-const Tabs = createStackNavigator();
-const TabStack = createStackNavigator();
 
 const TMDB_ID = 45867;
 const FOUND = {
@@ -47,21 +37,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function HomeTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HomeStack">
-        {() => (
-          <TabStack.Navigator screenOptions={{ animation: 'none' }}>
-            <TabStack.Screen name="Feed" component={PlaceholderScreen} />
-            <TabStack.Screen name="Post" component={PlaceholderScreen} />
-          </TabStack.Navigator>
-        )}
-      </Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
 function WizardStack() {
   return (
     <Wizard.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -76,25 +51,11 @@ type WizardStart =
   | { screen: 'Post Wizard'; params: { tmdbId: number; id?: number | null } };
 
 async function openWizard(start: WizardStart, store: AppStore = signedInStore()) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
-        <NotificationProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ animation: 'none' }}>
-              <Root.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
-              <Root.Screen
-                name="PostWizardStack"
-                component={WizardStack}
-                options={{ title: 'Create a Post' }}
-              />
-            </Root.Navigator>
-          </NavigationContainer>
-        </NotificationProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  const navigationRef = renderComposer(store, {
+    name: 'PostWizardStack',
+    component: WizardStack,
+    options: { title: 'Create a Post' },
+  });
   act(() => navigationRef.navigate('PostWizardStack', start));
   await flush();
   return { store, navigationRef };

@@ -7,21 +7,20 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LayoutAnimation, StyleSheet, type TextInput } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getOrUpdateUserAction } from '../../../core/actions/feedActions';
 import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
-import { getSeasons, submitPost, type PostSubmission } from '../../../core/actions/showActions';
+import { submitPost, type PostSubmission } from '../../../core/actions/showActions';
 import { selectUserActionById, type UserAction } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { haptics } from '../../../platform/haptics';
-import { LineSeparator, useNotification, useTheme } from '../../../ui';
-import { BodyTextInput, Options, TitleTextInput } from '../../../ui/components/composer';
+import { useNotification, useTheme } from '../../../ui';
+import { BodyTextInput, TitleTextInput } from '../../../ui/components/composer';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
-import { ShowSeasonEpisodePickerUnmemo } from '../composers/ShowSeasonEpisodePickerUnmemo';
+import { ComposerPage } from '../composers/ComposerPage';
 import { SubmitButton } from '../composers/SubmitButton';
 import { useLevelChoice } from '../composers/useLevelChoice';
 
@@ -59,18 +58,9 @@ export function PostWizard() {
   } = useRoute<RouteProp<Record<string, PostWizardParams>, string>>().params;
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { notify } = useNotification();
-  const {
-    picker,
-    seasonNum,
-    setSeasonNum,
-    episodeNum,
-    setEpisodeNum,
-    isPickerOpen,
-    setPickerOpen,
-    closePicker,
-  } = useLevelChoice(options);
+  const level = useLevelChoice(options);
+  const { seasonNum, setSeasonNum, episodeNum, setEpisodeNum, isPickerOpen, closePicker } = level;
   const titleField = useRef<TextInput>(null);
   const bodyField = useRef<TextInput>(null);
 
@@ -82,10 +72,6 @@ export function PostWizard() {
   const post = useAppSelector((state) =>
     id === null ? undefined : selectUserActionById(state, id),
   );
-
-  useEffect(() => {
-    dispatch(getSeasons(tmdbId)).catch(() => {});
-  }, [dispatch, tmdbId]);
 
   const known = post !== undefined;
   useEffect(() => {
@@ -172,51 +158,33 @@ export function PostWizard() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <ShowSeasonEpisodePickerUnmemo
-          ref={picker}
-          tmdbId={tmdbId}
-          seasonNum={seasonNum}
-          setSeasonNum={setSeasonNum}
-          episodeNum={episodeNum}
-          setEpisodeNum={setEpisodeNum}
-          isPickerOpen={isPickerOpen}
-          setPickerOpen={setPickerOpen}
-        />
-        <TitleTextInput
-          ref={titleField}
-          testID="post-title"
-          placeholder="Write a title"
-          autoFocus
-          returnKeyType="next"
-          submitBehavior="blurAndSubmit"
-          value={title}
-          onChangeText={setTitle}
-          onFocus={closePicker}
-          style={styles.title}
-        />
-        <BodyTextInput
-          ref={bodyField}
-          testID="post-body"
-          placeholder="Create a discussion or question"
-          value={body}
-          onChangeText={setBody}
-          onFocus={closePicker}
-          style={styles.body}
-        />
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <LineSeparator />
-        <Options containsSpoilers={containsSpoilers} setContainsSpoilers={setContainsSpoilers} />
-      </View>
-    </View>
+    <ComposerPage tmdbId={tmdbId} level={level} options={{ containsSpoilers, setContainsSpoilers }}>
+      <TitleTextInput
+        ref={titleField}
+        testID="post-title"
+        placeholder="Write a title"
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="blurAndSubmit"
+        value={title}
+        onChangeText={setTitle}
+        onFocus={closePicker}
+        style={styles.title}
+      />
+      <BodyTextInput
+        ref={bodyField}
+        testID="post-body"
+        placeholder="Create a discussion or question"
+        value={body}
+        onChangeText={setBody}
+        onFocus={closePicker}
+        style={styles.body}
+      />
+    </ComposerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
   title: { paddingHorizontal: 16, paddingTop: 12 },
   body: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 160 },
 });

@@ -4,7 +4,6 @@ import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ListCollection } from '../../../core/actions/listActions';
 import { retrieveFromList } from '../../../core/actions/listActions';
@@ -14,17 +13,11 @@ import { retrievePage, selectCollectionIds, setList } from '../../../core/store/
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useAppSelector } from '../../../core/store/hooks';
 import { haptics } from '../../../platform/haptics';
-import {
-  layoutConstants,
-  LineSeparator,
-  StyleProps,
-  Text,
-  TintButton,
-  useTheme,
-} from '../../../ui';
+import { layoutConstants, LineSeparator, StyleProps, Text, useTheme } from '../../../ui';
 import { NewUserBanner } from '../../feed';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
+import { CountRow, EmptyNotice } from './OwnPageParts';
 import {
   ADD_MORE_ITEM,
   buildListData,
@@ -41,7 +34,6 @@ const windowWidth = layoutConstants.window.width;
 // The show cell comes with the show lists' chunk, whose pages draw it too: drawn from a third
 // chunk as well, it would move into the start scripts.
 const ListShowItem = lazy(async () => ({ default: (await import('../../lists/pages')).ShowItem }));
-const windowHeight = layoutConstants.window.height;
 const GRID = 4;
 const ROWS = 1;
 
@@ -62,20 +54,17 @@ const EmptyComponent = memo(function EmptyComponent({
   listType,
   shouldDisplayNewUserBanner,
 }: EmptyComponentProps) {
-  const theme = useTheme();
   const openEditor = useOpenEditor(listType);
   return (
     <View style={styles.full}>
       {shouldDisplayNewUserBanner ? <NewUserBanner style={styles.emptyBanner} /> : null}
-      <Animated.View entering={FadeIn} style={styles.empty}>
-        <Text style={styles.emptyTitle}>No shows yet</Text>
-        <Text style={[styles.emptyText, { color: theme.fontTertiary }]}>
-          {`${toString(listType) ?? ''} shows will show up here`}
-        </Text>
-        <TintButton style={styles.emptyButton} onPress={openEditor}>
-          Add Shows
-        </TintButton>
-      </Animated.View>
+      <EmptyNotice
+        title="No shows yet"
+        text={`${toString(listType) ?? ''} shows will show up here`}
+        button="Add Shows"
+        onPress={openEditor}
+        fade
+      />
     </View>
   );
 });
@@ -91,35 +80,36 @@ const OptionsComponent = memo(function OptionsComponent({
   numColumns,
   listType,
 }: OptionsComponentProps) {
-  const theme = useTheme();
   const count = useAppSelector((state) => listCount(state.profile.userInfo, listType));
   const openEditor = useOpenEditor(listType);
-  const colour = `${theme.fontTertiary}bb`;
   return (
-    <View style={[styles.full, styles.options]}>
-      <Text style={[styles.count, { color: colour }]}>{countText(count, ' Show')}</Text>
-      {listType === 'all' ? null : (
-        <Pressable
-          onPress={openEditor}
-          accessibilityRole="button"
-          accessibilityLabel="Edit list"
-          style={styles.plus}
-        >
-          <Ionicons name="add" size={StyleProps.iconSize} color={colour} />
-        </Pressable>
+    <CountRow count={countText(count, ' Show')}>
+      {(colour) => (
+        <>
+          {listType === 'all' ? null : (
+            <Pressable
+              onPress={openEditor}
+              accessibilityRole="button"
+              accessibilityLabel="Edit list"
+              style={styles.plus}
+            >
+              <Ionicons name="add" size={StyleProps.iconSize} color={colour} />
+            </Pressable>
+          )}
+          <Pressable
+            onPress={toggleDisplay}
+            accessibilityRole="button"
+            accessibilityLabel={numColumns === GRID ? 'Show as rows' : 'Show as grid'}
+          >
+            <Ionicons
+              name={numColumns === GRID ? 'list' : 'grid-outline'}
+              size={StyleProps.iconSize}
+              color={colour}
+            />
+          </Pressable>
+        </>
       )}
-      <Pressable
-        onPress={toggleDisplay}
-        accessibilityRole="button"
-        accessibilityLabel={numColumns === GRID ? 'Show as rows' : 'Show as grid'}
-      >
-        <Ionicons
-          name={numColumns === GRID ? 'list' : 'grid-outline'}
-          size={StyleProps.iconSize}
-          color={colour}
-        />
-      </Pressable>
-    </View>
+    </CountRow>
   );
 });
 
@@ -358,17 +348,6 @@ const styles = StyleSheet.create({
   full: { width: windowWidth },
   emptyBanner: { marginBottom: 0 },
   listBanner: { marginBottom: 4, marginTop: 0 },
-  empty: { alignItems: 'center', marginTop: windowHeight * 0.1 },
-  emptyTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
-  emptyText: { textAlign: 'center', marginTop: 5, marginBottom: 20 },
-  emptyButton: { width: windowWidth * 0.5, paddingVertical: 10 },
-  options: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: StyleProps.marginHorizontal,
-    paddingVertical: 10,
-  },
-  count: { flex: 1, fontWeight: 'bold', fontSize: 15 },
   plus: { marginRight: 16 },
   addMore: {
     width: StyleProps.imageWidthGrid,

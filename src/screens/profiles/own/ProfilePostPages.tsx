@@ -23,27 +23,20 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import type { UserInfoCounter } from '../../../core/store/profile';
 import type { AppDispatch } from '../../../core/store/types';
-import {
-  layoutConstants,
-  LineSeparator,
-  StyleProps,
-  Text,
-  TintButton,
-  useTheme,
-} from '../../../ui';
+import { layoutConstants, LineSeparator, StyleProps } from '../../../ui';
 import { PostItem } from '../../../ui/components/userAction';
 import type { BottomSheetHandle } from '../../../ui/overlays';
 import { PostSortOptionsModal } from '../../lists/PostSortOptionsModal';
 import { readSortType } from '../../lists/sortFilterReaders';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
+import { CountRow, EmptyNotice } from './OwnPageParts';
 import { countText, Footer, LoadingComponent, StickyHeader } from '../pageParts';
 import { counterOf } from '../pageRules';
 import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useOwnCollection, type CollectionLoads } from './useOwnCollection';
 
 const windowWidth = layoutConstants.window.width;
-const windowHeight = layoutConstants.window.height;
 
 type Create = (navigation: NavigationHandle, dispatch: AppDispatch) => void;
 
@@ -112,16 +105,14 @@ function useCreate(member: Member) {
 }
 
 const EmptyComponent = memo(function EmptyComponent({ member }: { member: Member }) {
-  const theme = useTheme();
   const create = useCreate(member);
   return (
-    <View style={[styles.full, styles.empty]}>
-      <Text style={styles.emptyTitle}>{member.emptyTitle}</Text>
-      <Text style={[styles.emptyText, { color: theme.fontTertiary }]}>{member.emptyText}</Text>
-      <TintButton style={styles.emptyButton} onPress={create}>
-        {member.button}
-      </TintButton>
-    </View>
+    <EmptyNotice
+      title={member.emptyTitle}
+      text={member.emptyText}
+      button={member.button}
+      onPress={create}
+    />
   );
 });
 
@@ -132,29 +123,30 @@ const OptionsComponent = memo(function OptionsComponent({
   member: Member;
   sortOptionsRef: RefObject<BottomSheetHandle | null>;
 }) {
-  const theme = useTheme();
   const count = useAppSelector((state) => counterOf(state.profile.userInfo, member.counter));
   const create = useCreate(member);
-  const colour = `${theme.fontTertiary}bb`;
   // The sheet is mounted beside the list; its handle is read at the press.
   const openSort = () => sortOptionsRef.current?.open();
   return (
-    <View style={[styles.full, styles.options]}>
-      <Text style={[styles.count, { color: colour }]}>{countText(count, member.word)}</Text>
-      {member.plus ? (
-        <Pressable
-          onPress={create}
-          accessibilityRole="button"
-          accessibilityLabel="Create List"
-          style={styles.plus}
-        >
-          <Ionicons name="add" size={StyleProps.iconSize} color={colour} />
-        </Pressable>
-      ) : null}
-      <Pressable onPress={openSort} accessibilityRole="button" accessibilityLabel="Sort">
-        <Ionicons name="swap-vertical" size={StyleProps.iconSize} color={colour} />
-      </Pressable>
-    </View>
+    <CountRow count={countText(count, member.word)}>
+      {(colour) => (
+        <>
+          {member.plus ? (
+            <Pressable
+              onPress={create}
+              accessibilityRole="button"
+              accessibilityLabel="Create List"
+              style={styles.plus}
+            >
+              <Ionicons name="add" size={StyleProps.iconSize} color={colour} />
+            </Pressable>
+          ) : null}
+          <Pressable onPress={openSort} accessibilityRole="button" accessibilityLabel="Sort">
+            <Ionicons name="swap-vertical" size={StyleProps.iconSize} color={colour} />
+          </Pressable>
+        </>
+      )}
+    </CountRow>
   );
 });
 
@@ -282,17 +274,6 @@ export const ProfileCustomLists = memo(function ProfileCustomLists(props: Profil
 
 const styles = StyleSheet.create({
   full: { width: windowWidth },
-  empty: { alignItems: 'center', paddingTop: windowHeight * 0.1 },
-  emptyTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
-  emptyText: { textAlign: 'center', marginTop: 5, marginBottom: 20 },
-  emptyButton: { width: windowWidth * 0.5, paddingVertical: 10 },
-  options: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: StyleProps.marginHorizontal,
-    paddingVertical: 10,
-  },
-  count: { flex: 1, fontWeight: 'bold', fontSize: 15 },
   plus: { marginRight: 10 },
   separator: { marginLeft: StyleProps.marginHorizontal },
 });

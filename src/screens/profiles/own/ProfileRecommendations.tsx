@@ -8,19 +8,18 @@ import type {
 } from '../../../core/actions/recommendationInboxActions';
 import { ExploreScreens, Tabs } from '../../../core/routes';
 import { idKey } from '../../../core/store/ids';
-import { layoutConstants, StyleProps, Text, TintButton, useTheme } from '../../../ui';
+import { layoutConstants, StyleProps } from '../../../ui';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
+import { CountRow, EmptyNotice } from './OwnPageParts';
 import { countText, LoadingComponent, StickyHeader } from '../pageParts';
 import { Item } from './RecommendationRow';
 import { LoadWhenCurrent } from './useIsCurrentPage';
 import { useRecommendations } from './useRecommendations';
 
 const windowWidth = layoutConstants.window.width;
-const windowHeight = layoutConstants.window.height;
 
 const EmptyComponent = memo(function EmptyComponent() {
-  const theme = useTheme();
   const navigation = useNavigation();
   const openExplore = useCallback(
     () =>
@@ -30,28 +29,21 @@ const EmptyComponent = memo(function EmptyComponent() {
     [navigation],
   );
   return (
-    <View style={[styles.full, styles.empty]}>
-      <Text style={styles.emptyTitle}>No Recommendations</Text>
-      <Text style={[styles.emptyText, { color: theme.fontTertiary }]}>
-        Recommended shows will show up here
-      </Text>
-      <TintButton style={styles.emptyButton} onPress={openExplore}>
-        Create Recommendation
-      </TintButton>
-    </View>
+    <EmptyNotice
+      title="No Recommendations"
+      text="Recommended shows will show up here"
+      button="Create Recommendation"
+      onPress={openExplore}
+    />
   );
 });
 
 const OptionsComponent = memo(function OptionsComponent({ itemCount }: { itemCount: number }) {
-  const theme = useTheme();
   return (
-    <View style={[styles.full, styles.options]}>
-      <Text style={[styles.count, { color: `${theme.fontTertiary}bb` }]}>
-        {countText(itemCount, ' Recommendation')}
-      </Text>
+    <CountRow count={countText(itemCount, ' Recommendation')}>
       {/* As tall as the icons of the other pages' options rows. */}
-      <View style={styles.iconSpace} />
-    </View>
+      {() => <View style={styles.iconSpace} />}
+    </CountRow>
   );
 });
 
@@ -124,16 +116,5 @@ export const ProfileRecommendations = memo(ProfileRecommendationsView);
 
 const styles = StyleSheet.create({
   full: { width: windowWidth },
-  empty: { alignItems: 'center', paddingTop: windowHeight * 0.1 },
-  emptyTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
-  emptyText: { textAlign: 'center', marginTop: 5, marginBottom: 20 },
-  emptyButton: { width: windowWidth * 0.5, paddingVertical: 10 },
-  options: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: StyleProps.marginHorizontal,
-    paddingVertical: 10,
-  },
-  count: { flex: 1, fontWeight: 'bold', fontSize: 15 },
   iconSpace: { height: StyleProps.iconSize },
 });
