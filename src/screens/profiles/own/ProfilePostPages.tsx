@@ -247,7 +247,7 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
     [canFetchMore, loading],
   );
   return (
-    <View>
+    <View style={styles.page}>
       <OwnPageList
         pager={pager}
         index={index}
@@ -281,6 +281,8 @@ export const ProfileCustomLists = memo(function ProfileCustomLists(props: Profil
 });
 
 const styles = StyleSheet.create({
+  // The page's height bounds its list, which would otherwise grow to its rows and never scroll.
+  page: { height: '100%' },
   full: { width: windowWidth },
   empty: { alignItems: 'center', paddingTop: windowHeight * 0.1 },
   emptyTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
