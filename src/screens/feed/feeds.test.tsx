@@ -190,6 +190,26 @@ describe('the home feeds', () => {
     ]);
   });
 
+  it('covered by a screen of its stack, a feed asks for no further page; back on top it does', async () => {
+    answerFeeds();
+    const app = await openFeeds();
+    app.openInTab('HomeStack', 'Actor', { personId: 7101 });
+    await flush();
+    // Still in the tree beneath, as on the web, where its list keeps reporting its end.
+    fireEvent(
+      screen.getByTestId('for-you-feed-list', { includeHiddenElements: true }),
+      'onEndReached',
+    );
+    await flush();
+    expect(forYou().map((request) => request.query)).toEqual([{}]);
+
+    act(() => app.navigationRef.goBack());
+    await flush();
+    fireEvent(screen.getByTestId('for-you-feed-list'), 'onEndReached');
+    await flush();
+    expect(forYou().map((request) => request.query)).toEqual([{}, { cursor: '10' }]);
+  });
+
   it('a pull during a further page runs both; the later page is appended to the refreshed feed', async () => {
     answerFeeds();
     const app = await openFeeds();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { LayoutAnimation } from 'react-native';
@@ -76,7 +76,12 @@ export function useFeedScreen({ feedType, load, animateAfterPage }: FeedSource):
     }
   }, [dispatch, load, notify, errorColor]);
 
+  const navigation = useNavigation();
   const fetchMore = useCallback(async () => {
+    // Covered by a screen of its stack, the feeds stay in the page on the web, measured as
+    // nothing: their end is always in reach there, and would draw every page there is. The
+    // feed beside the shown one keeps reading ahead.
+    if (navigation.getParent()?.isFocused() === false) return;
     // The cursor as held now: a page that just arrived has moved it since the last render.
     const cursor = dispatch((_, getState) => selectFeedSlot(getState(), feedType).cursor);
     if (!canFetchMore(cursor, loadingMore.current)) return;
@@ -91,7 +96,7 @@ export function useFeedScreen({ feedType, load, animateAfterPage }: FeedSource):
       loadingMore.current = false;
       if (mounted.current) send({ type: 'pageSettled' });
     }
-  }, [dispatch, feedType, load, notify, errorColor, animateAfterPage]);
+  }, [dispatch, feedType, load, notify, errorColor, animateAfterPage, navigation]);
 
   // The first load; both feeds mount with the tabs, so both start at once.
   const started = useRef(false);

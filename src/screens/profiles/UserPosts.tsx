@@ -216,6 +216,7 @@ export const UserCustomLists = memo(function UserCustomLists(props: UserPostPage
 });
 
 const styles = StyleSheet.create({
-  page: { width: windowWidth },
+  // The page's height bounds its list, which would otherwise grow to its rows and never scroll.
+  page: { width: windowWidth, height: '100%' },
   separator: { marginLeft: StyleProps.marginHorizontal },
 });

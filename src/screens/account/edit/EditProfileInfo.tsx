@@ -23,7 +23,12 @@ const PHONE_NUMBER = 'phone_number';
 
 type FieldInput = Pick<
   TextInputProps,
-  'multiline' | 'autoCapitalize' | 'autoCorrect' | 'returnKeyType' | 'blurOnSubmit'
+  | 'multiline'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'returnKeyType'
+  | 'blurOnSubmit'
+  | 'numberOfLines'
 >;
 
 const SINGLE_LINE: FieldInput = {
@@ -36,7 +41,8 @@ const SINGLE_LINE: FieldInput = {
 const FIELD_INPUTS: Record<string, FieldInput> = {
   name: { ...SINGLE_LINE, autoCapitalize: 'sentences' },
   username: { ...SINGLE_LINE, autoCapitalize: 'none' },
-  bio: { multiline: true, autoCapitalize: 'sentences', autoCorrect: true },
+  // Tall enough for the longest bio: a browser's text area does not grow with its text.
+  bio: { multiline: true, numberOfLines: 6, autoCapitalize: 'sentences', autoCorrect: true },
 };
 
 function storedText(value: unknown): string {

@@ -62,6 +62,8 @@ export function SearchComponent({ userType = null }: SearchComponentProps) {
       onEndReachedThreshold={SEARCH_END_THRESHOLD}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="always"
+      // Lets "No results" fill the tab and stand in its middle.
+      contentContainerStyle={styles.content}
     />
   );
 }
@@ -81,4 +83,5 @@ export function Following() {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: StyleProps.marginHorizontal },
   footer: { marginVertical: 10 },
+  content: { flexGrow: 1 },
 });

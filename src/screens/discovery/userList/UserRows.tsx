@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserSummary } from '../../../core/store/models';
-import { Empty, StyleProps } from '../../../ui';
+import { Empty, StyleProps, useTheme } from '../../../ui';
 import { User } from '../../../ui/components/user/User';
 import { IndentedSeparator } from '../separators';
 
@@ -31,23 +31,28 @@ const END_REACHED_THRESHOLD = 10;
 
 /** The users of a user list, one row each, or "No results". */
 export function UserRows({ users, onEndReached, footer, testID = 'user-list' }: UserRowsProps) {
+  const theme = useTheme();
+  // The navigator's own background is black: the rows stand on the theme's.
   return (
-    <FlashList
-      testID={testID}
-      data={users}
-      renderItem={renderUser}
-      keyExtractor={userKey}
-      ItemSeparatorComponent={IndentedSeparator}
-      ListEmptyComponent={Empty}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
-    />
+    <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
+      <FlashList
+        testID={testID}
+        data={users}
+        renderItem={renderUser}
+        keyExtractor={userKey}
+        ItemSeparatorComponent={IndentedSeparator}
+        ListEmptyComponent={Empty}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { paddingHorizontal: StyleProps.marginHorizontal },
   content: { flexGrow: 1 },
 });

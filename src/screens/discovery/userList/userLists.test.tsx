@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { upsert } from '../../../core/store/shows';
+import { darkTheme } from '../../../ui';
 import { installServiceFake, ok, refused, type SeenRequest } from '../../shows/testing/serviceFake';
 import { advance, OWN_ID, renderDiscovery, signedInStore } from '../testing/renderDiscovery';
 import { CommonUsersList } from './CommonUsersList';
@@ -224,5 +226,42 @@ describe('Common Users List', () => {
     });
     await advance(0);
     expect(screen.getByText('Want to Binge Copper Lanterns II')).toBeTruthy();
+  });
+});
+
+/** The background the rows stand on: the nearest enclosing view that paints one. */
+function backgroundBehind(testID: string): unknown {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: unknown } | undefined;
+    if (style?.backgroundColor !== undefined) return style.backgroundColor;
+  }
+  return undefined;
+}
+
+describe('the user lists on the navigator’s black', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    {
+      name: 'User List',
+      component: UserList,
+      params: { title: 'Followers', data: [user(1)] },
+      testID: 'user-list',
+      shown: 'Person 1',
+    },
+    {
+      name: 'User Friends',
+      component: UserFriends,
+      params: { userInfo: { id: 5, name: 'Odile' } },
+      testID: 'user-list',
+      shown: 'Person 1',
+    },
+  ])('$name draws its rows on the theme background', async ({ testID, shown, ...entry }) => {
+    service.answer('GET', 'users/friends', ok({ friends: [user(1)] }));
+    renderDiscovery([entry]);
+    await advance(0);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(backgroundBehind(testID)).toBe(darkTheme.backgroundPrimary);
   });
 });

@@ -239,7 +239,7 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
     [canFetchMore, loading],
   );
   return (
-    <View>
+    <View style={styles.page}>
       <OwnPageList
         pager={pager}
         index={index}
@@ -273,6 +273,8 @@ export const ProfileCustomLists = memo(function ProfileCustomLists(props: Profil
 });
 
 const styles = StyleSheet.create({
+  // The page's height bounds its list, which would otherwise grow to its rows and never scroll.
+  page: { height: '100%' },
   full: { width: windowWidth },
   plus: { marginRight: 10 },
   separator: { marginLeft: StyleProps.marginHorizontal },
