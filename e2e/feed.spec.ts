@@ -161,6 +161,19 @@ test.describe('a long For You feed', () => {
     await resetService(request, 'crowded');
   });
 
+  test('stays on its first page while a screen opened over it is shown', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, 'marlo', '/shows/51437');
+    await expect(page.getByText('The Harbourlight Signal').last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const pages = (await requestLog(request)).filter((r) =>
+      r.path.startsWith('/api/v8/feed/for-you'),
+    );
+    expect(pages).toHaveLength(1);
+  });
+
   test('scrolls and pages on recycled rows', async ({ page, request }) => {
     await signIn(page, request);
     await expect(forYou(page).getByText('Start this one tonight')).toBeVisible();

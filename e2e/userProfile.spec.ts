@@ -117,6 +117,40 @@ test.describe('another user’s profile', () => {
     ).toEqual([{ user_id: SEFA }]);
   });
 
+  test('a thousand posts stay within the page and page on only as it scrolls', async ({
+    page,
+    request,
+  }) => {
+    await resetService(request, 'large');
+    await signInAs(page, request, 'marlo');
+    await page.goto('/users/odile');
+    await primaryTab(page, 0, 1).click();
+    const posts = profilePage(page, 4);
+    await expect(posts.getByTestId('sort-button')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const pagesAsked = async () =>
+      (await loggedRequests(request, 'GET', `users/${ODILE}/posts`)).map(
+        (entry) => new URL(entry.path, 'http://x').searchParams.get('page') ?? '1',
+      );
+    expect(await pagesAsked()).toEqual(['1']);
+
+    // The page is as tall as the pager, not as its rows: its list scrolls.
+    const pager = await page
+      .locator('[data-testid="profile-pager"]:not([data-testid="own-profile"] *)')
+      .boundingBox();
+    const own = await posts.boundingBox();
+    expect(own && pager && own.height <= pager.height + 1).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await wheelOver(page, posts, [1500]);
+          return (await pagesAsked()).length;
+        },
+        { timeout: 20_000, intervals: [150] },
+      )
+      .toBeGreaterThan(1);
+  });
+
   test('a thousand shows scroll and swipe on recycled cells', async ({ page, request }) => {
     await resetService(request, 'large');
     await signInAs(page, request, 'marlo');
