@@ -135,6 +135,8 @@ test.describe('the own profile', () => {
     await posts.getByLabel('Sort').click();
     await page.getByTestId('sheet-row-created_date').last().click();
     await page.getByTestId('sheet-done').last().click();
+    // A tap while the sheet slides away lands on its backdrop.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect
       .poll(async () =>
         (await loggedRequests(request, 'GET', 'users/1/posts')).map((r) =>

@@ -67,6 +67,8 @@ test.describe('another user’s profile', () => {
     await profilePage(page, 5).getByTestId('sort-button').click();
     await page.getByTestId('sheet-row-created_date').last().click();
     await page.getByTestId('sheet-done').last().click();
+    // A tap while the sheet slides away lands on its backdrop.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect
       .poll(async () =>
         (await loggedRequests(request, 'GET', `users/${ODILE}/reviews`)).map((entry) =>
