@@ -335,6 +335,34 @@ describe('tokens', () => {
     });
   });
 
+  it.each<{ name: string; meanwhile: (store: AppStore) => void; tokens: unknown }>([
+    {
+      name: 'a sign-out',
+      meanwhile: (store) => store.dispatch({ type: LOGOUT }),
+      tokens: { uid: null, client: null, accessToken: null },
+    },
+    {
+      name: "another user's sign-in",
+      meanwhile: (store) => {
+        store.dispatch({ type: LOGOUT });
+        store.dispatch(
+          authenticate({ uid: 'bo@example.com', client: 'c-9', accessToken: 't-9', userInfo: {} }),
+        );
+      },
+      tokens: { uid: 'bo@example.com', client: 'c-9', accessToken: 't-9' },
+    },
+  ])('drops the renewal of an answer that comes after $name', async ({ meanwhile, tokens }) => {
+    const { store, dispatch } = signedIn();
+    fetchFake.reply({
+      headers: { 'access-token': 'token-2', client: 'client-1', uid: 'ann@example.com' },
+      ...OK,
+    });
+    const asked = get(store.getState().auth, dispatch, apiPath`users/info`);
+    meanwhile(store);
+    await asked;
+    expect(tokensOf(store)).toEqual(tokens);
+  });
+
   it('renews on a failed envelope too', async () => {
     const { store, dispatch } = signedIn();
     fetchFake.reply({

@@ -1,7 +1,7 @@
 // The one caller of fetch for signed-in requests.
 import type { AuthTokens } from '../store/auth';
 import { updateAuth } from '../store/auth';
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch, GetState } from '../store/types';
 import { getApiHost } from './apiConstants';
 import { logout } from './authActions';
 import { asEnvelope, errorText } from './envelope';
@@ -67,6 +67,19 @@ function isFormData(data: RequestData): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+/**
+ * Renewed tokens count for the session that asked. A late answer must not bring back a session
+ * signed out meanwhile, or overwrite the next user's.
+ */
+function renewTokens(sentWith: AuthTokens, renewed: Partial<AuthTokens>) {
+  return (dispatch: AppDispatch, getState: GetState): void => {
+    const current = getState().auth;
+    const askedSignedIn = sentWith.accessToken !== null;
+    if (askedSignedIn && (current.accessToken === null || current.uid !== sentWith.uid)) return;
+    dispatch(updateAuth({ authParams: renewed }));
+  };
+}
+
 function startSignOut(dispatch: AppDispatch): void {
   dispatch(logout()).catch((error: unknown) => {
     console.warn('Sign-out after status 401 failed', error);
@@ -111,7 +124,7 @@ async function send(
   });
 
   const renewed = tokensFromHeaders(answer.headers);
-  if (renewed) dispatch(updateAuth({ authParams: renewed }));
+  if (renewed) dispatch(renewTokens(auth, renewed));
   // After the renewal, so that the sign-out request carries the renewed tokens.
   if (answer.status === 401) startSignOut(dispatch);
 
