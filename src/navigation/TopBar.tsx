@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -121,4 +121,24 @@ const styles = StyleSheet.create({
 /** For a top-tab view's `tabBar`: draws `TopBar` as a component of its own. */
 export function renderTopBar(props: MaterialTopTabBarProps) {
   return <TopBar {...props} />;
+}
+
+/** The window's width, known before layout, so that an unfocused tab is drawn (and loads) at once. */
+export const TOP_TABS_INITIAL_LAYOUT = { width: layoutConstants.window.width };
+
+/** Navigator options of top tabs that all load when their screen opens and change by tap alone. */
+export function useEagerTopTabs() {
+  const { backgroundPrimary } = useTheme();
+  return useMemo(
+    () => ({
+      screenOptions: {
+        swipeEnabled: false,
+        animationEnabled: false,
+        lazy: false,
+        sceneStyle: { backgroundColor: backgroundPrimary },
+      },
+      style: { backgroundColor: backgroundPrimary },
+    }),
+    [backgroundPrimary],
+  );
 }

@@ -1,13 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { ActivityTabs } from '../../../core/routes';
-import { renderTopBar } from '../../../navigation/TopBar';
-import { layoutConstants, useTheme } from '../../../ui';
+import { renderTopBar, TOP_TABS_INITIAL_LAYOUT, useEagerTopTabs } from '../../../navigation/TopBar';
 import { ActivityScreen } from './ActivityScreen';
 
 const TopTab = createMaterialTopTabNavigator();
-
-const INITIAL_LAYOUT = { width: layoutConstants.window.width };
 
 function Incoming() {
   return <ActivityScreen activityType="incoming" />;
@@ -19,19 +16,13 @@ function You() {
 
 /** The incoming and the own activity, both loaded when the screen opens. */
 export function Activity() {
-  const theme = useTheme();
+  const eagerTabs = useEagerTopTabs();
   return (
     <TopTab.Navigator
       tabBar={renderTopBar}
       // Known from the start, so the unfocused tab is drawn (and loads) at once too.
-      initialLayout={INITIAL_LAYOUT}
-      screenOptions={{
-        swipeEnabled: false,
-        animationEnabled: false,
-        lazy: false,
-        sceneStyle: { backgroundColor: theme.backgroundPrimary },
-      }}
-      style={{ backgroundColor: theme.backgroundPrimary }}
+      initialLayout={TOP_TABS_INITIAL_LAYOUT}
+      {...eagerTabs}
     >
       <TopTab.Screen name={ActivityTabs.INCOMING} component={Incoming} />
       <TopTab.Screen name={ActivityTabs.YOU} component={You} />

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FriendsScreens, FriendsTopTabs } from '../../../navigation/routes';
-import { renderTopBar } from '../../../navigation/TopBar';
+import { renderTopBar, useEagerTopTabs } from '../../../navigation/TopBar';
 import { StyleProps, useTheme } from '../../../ui';
 import { SearchBarNoInput } from '../explore/SearchBarNoInput';
 import { Followers } from './Followers';
@@ -43,21 +43,13 @@ export function Manage() {
     });
   }, [navigation, openSync, theme.fontTertiary]);
 
+  const eagerTabs = useEagerTopTabs();
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
       <View style={[styles.search, { backgroundColor: theme.backgroundSecondary }]}>
         <SearchBarNoInput placeholder="Search by name or username" onPress={openSearch} />
       </View>
-      <TopTab.Navigator
-        tabBar={renderTopBar}
-        screenOptions={{
-          swipeEnabled: false,
-          animationEnabled: false,
-          lazy: false,
-          sceneStyle: { backgroundColor: theme.backgroundPrimary },
-        }}
-        style={{ backgroundColor: theme.backgroundPrimary }}
-      >
+      <TopTab.Navigator tabBar={renderTopBar} {...eagerTabs}>
         <TopTab.Screen name={FriendsTopTabs.FOLLOWERS} component={Followers} />
         <TopTab.Screen name={FriendsTopTabs.FOLLOWING} component={Follows} />
       </TopTab.Navigator>

@@ -8,8 +8,7 @@ import { CommonUsersTabs } from '../../../core/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { selectById } from '../../../core/store/shows';
-import { renderTopBar } from '../../../navigation/TopBar';
-import { layoutConstants, useTheme } from '../../../ui';
+import { renderTopBar, TOP_TABS_INITIAL_LAYOUT, useEagerTopTabs } from '../../../navigation/TopBar';
 import { UserListComponent } from './UserListComponent';
 
 type CommonUsersRoute = RouteProp<
@@ -20,7 +19,6 @@ type CommonUsersRoute = RouteProp<
 const TopTab = createMaterialTopTabNavigator();
 
 // Known from the start, so both tabs are drawn, and send their first requests, together.
-const INITIAL_LAYOUT = { width: layoutConstants.window.width };
 
 /** The header: the list's label and the show's title, or the label alone while the show is unknown. */
 export function commonUsersTitle(label: string | undefined, showTitle: string | null | undefined) {
@@ -30,7 +28,6 @@ export function commonUsersTitle(label: string | undefined, showTitle: string | 
 /** The users who hold one show on one of their lists: all of them, and those the user follows. */
 export function CommonUsersList() {
   const navigation = useNavigation();
-  const theme = useTheme();
   const { tmdbId, watchType } = useRoute<CommonUsersRoute>().params;
   const showTitle = useAppSelector((state) => selectById(state, tmdbId)?.title);
   const path = useMemo(() => apiPath`shows/${tmdbId}/common-users`, [tmdbId]);
@@ -41,18 +38,9 @@ export function CommonUsersList() {
     navigation.setOptions({ title: commonUsersTitle(toString(watchType), showTitle) });
   }, [navigation, watchType, showTitle]);
 
+  const eagerTabs = useEagerTopTabs();
   return (
-    <TopTab.Navigator
-      tabBar={renderTopBar}
-      initialLayout={INITIAL_LAYOUT}
-      screenOptions={{
-        swipeEnabled: false,
-        animationEnabled: false,
-        lazy: false,
-        sceneStyle: { backgroundColor: theme.backgroundPrimary },
-      }}
-      style={{ backgroundColor: theme.backgroundPrimary }}
-    >
+    <TopTab.Navigator tabBar={renderTopBar} initialLayout={TOP_TABS_INITIAL_LAYOUT} {...eagerTabs}>
       <TopTab.Screen name={CommonUsersTabs.ALL}>
         {() => <UserListComponent path={path} params={allParams} testID="common-users-all" />}
       </TopTab.Screen>
