@@ -10,14 +10,19 @@ export function failureText(error: unknown): string {
   return isServiceError(error) ? error.message : errorMessage(error);
 }
 
-/**
- * Tells each new failure of a list in the app's one banner. A failure held from before the
- * screen was drawn was told already.
- */
-export function useErrorBanner(error: unknown): void {
+export interface ErrorBannerOptions {
+  /** A failure held when the screen is drawn was told already (a cached one); by default. */
+  toldAlready?: boolean;
+}
+
+/** Tells each new failure of a list in the app's one banner. */
+export function useErrorBanner(
+  error: unknown,
+  { toldAlready = true }: ErrorBannerOptions = {},
+): void {
   const { notify } = useNotification();
   const errorColour = useTheme().notification.error;
-  const told = useRef(error);
+  const told = useRef(toldAlready ? error : undefined);
   useEffect(() => {
     if (error === told.current) return;
     told.current = error;
