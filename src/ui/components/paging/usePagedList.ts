@@ -56,6 +56,29 @@ export interface PagedList<Item> {
   onRefresh(): void;
 }
 
+/** Runs `onEnd` each time a request that was on its way has ended, answered or not. */
+export function useRequestEnd(onItsWay: boolean, onEnd: (() => void) | undefined): void {
+  const wasOnItsWay = useRef(false);
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  });
+  useEffect(() => {
+    if (wasOnItsWay.current && !onItsWay) ended.current?.();
+    wasOnItsWay.current = onItsWay;
+  }, [onItsWay]);
+}
+
+/** A change of `retryKey` asks again what failed (the same search sent anew). */
+export function useAskAgain(retryKey: unknown, failed: boolean, askAgain: () => unknown): void {
+  const retryOf = useRef(retryKey);
+  useEffect(() => {
+    if (Object.is(retryOf.current, retryKey)) return;
+    retryOf.current = retryKey;
+    if (failed) askAgain();
+  }, [retryKey, failed, askAgain]);
+}
+
 async function settled(request: unknown): Promise<void> {
   const unwrap = (request as Settles | undefined)?.unwrap;
   // The failure itself reaches the banner through the cache.
@@ -84,24 +107,8 @@ export function usePagedList<Arg, Page, Item>(
     [shown, itemsOf, keyOf],
   );
 
-  const firstPageOnItsWay = isFetching && !isFetchingNextPage;
-  const wasOnItsWay = useRef(false);
-  const firstPageEnd = useRef(onFirstPageEnd);
-  useEffect(() => {
-    firstPageEnd.current = onFirstPageEnd;
-  });
-  useEffect(() => {
-    if (wasOnItsWay.current && !firstPageOnItsWay) firstPageEnd.current?.();
-    wasOnItsWay.current = firstPageOnItsWay;
-  }, [firstPageOnItsWay]);
-
-  const retryOf = useRef(retryKey);
-  const failedFirst = currentData === undefined && error !== undefined && !isFetching;
-  useEffect(() => {
-    if (Object.is(retryOf.current, retryKey)) return;
-    retryOf.current = retryKey;
-    if (failedFirst) refetch();
-  }, [retryKey, failedFirst, refetch]);
+  useRequestEnd(isFetching && !isFetchingNextPage, onFirstPageEnd);
+  useAskAgain(retryKey, currentData === undefined && error !== undefined && !isFetching, refetch);
 
   const onEndReached = useCallback(() => {
     // A list whose first page failed is asked again by a pull, not by reaching its end.
