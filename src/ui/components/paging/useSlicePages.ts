@@ -1,27 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  initialPageRun,
-  pageRunReducer,
-  type NextPageParam,
-  type PageParam,
-  type PageRunEvent,
-} from '../../../core/query/pageRules';
+import { initialPageRun, pageRunReducer, type PageRunEvent } from '../../../core/query/pageRules';
+import type { SlicePagesSource } from '../../../core/query/slicePages';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type { AppDispatch, AppThunk } from '../../../core/store/types';
 import { useErrorBanner } from './useErrorBanner';
 
-/** A list a slice holds: how to ask for a page, and how a page of the current run is written. */
-export interface SlicePagesSource<Answer> {
-  /** Asks for one page (the first without a parameter) and writes nothing. */
-  request(param?: PageParam): AppThunk<Answer>;
-  /** The slice's record for a page; `refresh` for a first page, which replaces the list. */
-  write(answer: Answer, refresh: boolean): UnknownAction;
-  nextParam(answer: Answer): NextPageParam;
-  /** Runs once a refresh's page is written. */
-  afterRefresh?: (dispatch: AppDispatch) => void;
-}
+export type { SlicePagesSource };
 
 export interface SlicePages {
   /** Until the first refresh has ended, answered or not. */
