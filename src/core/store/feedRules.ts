@@ -15,6 +15,20 @@ interface FeedIndex {
 // index instead of counting all held ids again.
 const feedIndexes = new WeakMap<readonly Id[], FeedIndex>();
 
+/** The ids each once, at its first place, with their index: one pass over the page. */
+function uniqueIndexedIds(pageIds: readonly Id[]): Id[] {
+  const positions = new Map<string, number>();
+  const ids: Id[] = [];
+  for (const id of pageIds) {
+    const key = idKey(id);
+    if (positions.has(key)) continue;
+    positions.set(key, ids.length);
+    ids.push(id);
+  }
+  feedIndexes.set(ids, { positions, latest: ids });
+  return ids;
+}
+
 function indexOfFeed(feed: readonly Id[]): FeedIndex {
   const known = feedIndexes.get(feed);
   if (known !== undefined && known.latest === feed) return known;
@@ -63,10 +77,8 @@ export function appendUniqueIds(held: Id[], pageIds: readonly Id[]): Id[] {
  */
 export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: boolean): Id[] {
   if (attachToEnd) return appendUniqueIds(held, pageIds);
-  const ids = uniqueIds(pageIds);
-  if (sameIds(held, ids)) return held;
-  indexOfFeed(ids);
-  return ids;
+  const ids = uniqueIndexedIds(pageIds);
+  return sameIds(held, ids) ? held : ids;
 }
 
 function isCursorValue(value: unknown): value is string | number {
