@@ -1,4 +1,5 @@
 import { NETWORK_FAILED } from '../api/serviceRequest';
+import { authenticate, logoutRecord } from '../store/auth';
 import { upsert as upsertComments } from '../store/comments';
 import type { AppStore } from '../store/configureStore';
 import { addItemsRecord, heldUserAction } from '../store/home';
@@ -253,5 +254,33 @@ describe('a write drawn before its answer', () => {
     await service.answer('fail');
 
     expect(post(7)(store)).toEqual({ liked: false, count: 2 });
+  });
+
+  it('a write of an ended session that never settles holds up nothing of the next one', async () => {
+    const { store, dispatch } = setUp();
+    const failures: unknown[] = [];
+    like(() => likePost(7))(dispatch, failures);
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+
+    store.dispatch(logoutRecord());
+    store.dispatch(
+      authenticate({
+        uid: 'bo@example.com',
+        client: 'c-2',
+        accessToken: 't-9',
+        userInfo: { id: 4 },
+      }),
+    );
+    store.dispatch(
+      addItemsRecord({
+        items: [{ id: 7, actionType: 'Review', likesCount: 2, likedByCurrentUser: false }],
+      }),
+    );
+    like(() => likePost(7))(dispatch, failures);
+    await settle();
+
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(post(7)(store)).toEqual({ liked: true, count: 3 });
   });
 });

@@ -55,10 +55,13 @@ export async function writeOptimistically<V, C>(
   send: () => Promise<unknown>,
 ): Promise<void> {
   const table = tableOf(dispatch);
-  let entry = table.get(item.key) as Entry<V, C> | undefined;
+  // Per session: a request of an ended one, which may never settle, holds up nothing of the next.
+  const { uid, client } = getState().auth;
+  const key = `${String(uid)}|${String(client)}|${item.key}`;
+  let entry = table.get(key) as Entry<V, C> | undefined;
   if (!entry) {
     entry = { confirmed: item.read(getState()), pending: [] };
-    table.set(item.key, entry as Entry<unknown, unknown>);
+    table.set(key, entry as Entry<unknown, unknown>);
   }
   const own: Pending<C> = { change };
   entry.pending.push(own);
@@ -66,10 +69,10 @@ export async function writeOptimistically<V, C>(
 
   const settle = () => {
     entry.pending = entry.pending.filter((pending) => pending !== own);
-    if (entry.pending.length === 0 && table.get(item.key) === entry) table.delete(item.key);
+    if (entry.pending.length === 0 && table.get(key) === entry) table.delete(key);
   };
   try {
-    await afterEarlierRequests(dispatch, item.key, send);
+    await afterEarlierRequests(dispatch, key, send);
   } catch (error) {
     settle();
     const restored = entry.pending.reduce(
