@@ -19,6 +19,33 @@ const heavyImports = [
   },
 ];
 
+// Device libraries and third-party kits, reached only through src/platform.
+const deviceImportPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'Share', 'Appearance'],
+    message: 'Use the matching module in src/platform instead.',
+  },
+  { name: 'react-native-fbsdk-next', message: 'Use the matching module in src/platform instead.' },
+  { name: 'react-native-pager-view', message: 'Use the matching module in src/platform instead.' },
+];
+
+const deviceImportPatterns = [
+  {
+    group: [
+      'expo-*',
+      '!expo-status-bar',
+      '@react-native-async-storage/*',
+      '@sentry/*',
+      '@react-native-google-signin/*',
+      '@amplitude/*',
+      'react-native-fbsdk-next/*',
+      'react-native-pager-view/*',
+    ],
+    message: 'Use the matching module in src/platform instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -42,25 +69,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // Device libraries are reached only through src/platform.
       'no-restricted-imports': [
         'error',
-        {
-          paths: heavyImports,
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '!expo-status-bar',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-                '@amplitude/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
-            },
-          ],
-        },
+        { paths: [...heavyImports, ...deviceImportPaths], patterns: deviceImportPatterns },
       ],
     },
   },
@@ -72,21 +83,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: heavyImports,
+          paths: [...heavyImports, ...deviceImportPaths],
           patterns: [
             {
               group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],
               message: 'core imports only core and platform modules.',
             },
-            {
-              group: [
-                'expo-*',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
-            },
+            ...deviceImportPatterns,
           ],
         },
       ],
