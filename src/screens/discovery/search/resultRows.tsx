@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateToShow } from '../../../core/actions/navigationHelpers';
-import { showSearch, userSearch } from '../../../core/actions/listOperations';
+import { showSearch, userSearch } from '../../../navigation/searchPicks';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
