@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { NavigationHandle } from '../core/actions/navigationHelpers';
+import type { NavigationHandle } from './navigationHelpers';
 import { authenticate } from '../core/store/auth';
 import { createAppStore } from '../core/store/configureStore';
 import { recordingDispatch } from '../core/api/testing/fetchFake';

@@ -1,9 +1,5 @@
 // The steps after a pick in the search results: open it, remember it, log the pick.
-import {
-  navigateToShow,
-  navigateToUser,
-  type NavigationHandle,
-} from '../core/actions/navigationHelpers';
+import { navigateToShow, navigateToUser, type NavigationHandle } from './navigationHelpers';
 import {
   addShowSearch,
   addUserSearch,

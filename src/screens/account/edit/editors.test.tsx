@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { okAnswer, refusedAnswer, sentBody } from '../../../core/actions/testing/signedInStore';
 import { getApiHost } from '../../../core/api/apiConstants';
 import { installFetchFake, type FakeReply } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { setConfigItem } from '../../../core/store/config';
 import type { UserInfo } from '../../../core/store/profile';
 import { lightTheme } from '../../../ui';

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { SearchTabs } from '../../../core/routes';
+import { SearchTabs } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
