@@ -76,7 +76,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core never reaches up into views, navigators or screens.
+    // The core never reaches up into views, navigators or screens, nor into a navigation library.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
@@ -88,6 +88,11 @@ module.exports = defineConfig([
             {
               group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],
               message: 'core imports only core and platform modules.',
+            },
+            {
+              group: ['@react-navigation/*'],
+              message:
+                'core opens no screen: route names and navigation helpers are in src/navigation.',
             },
             ...deviceImportPatterns,
           ],
