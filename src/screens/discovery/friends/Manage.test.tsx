@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { sendRequest } from '../../../core/actions/followActions';
 import { Manage } from './Manage';
 import { friendsStore, OWN_USER_ID, renderFriends, settle } from './testing/renderFriends';
 import { installServiceFake, ok, refused, type ServiceFake } from './testing/serviceFake';
@@ -20,6 +21,7 @@ const service = installServiceFake();
 const sefa = { id: 4, name: 'Sefa Lindqvist', username: 'sefa', relation_type: 'received_request' };
 const pim = { id: 6, name: 'Pim Okafor', username: 'pim', relation_type: 'received_request' };
 const marlo = { id: 1, name: 'Marlo Quint', username: 'marlo', relation_type: 'follower' };
+const odile = { id: 5, name: 'Odile Brandt', username: 'odile', relation_type: null };
 
 interface Seed {
   followers?: object[];
@@ -112,6 +114,41 @@ describe('the followers tab', () => {
     expect(screen.getByText('Try later')).toBeTruthy();
     expect(followersList().getByText('Sefa Lindqvist')).toBeTruthy();
     expect(followersList().getByText('Requests')).toBeTruthy();
+  });
+
+  it('a follower followed back elsewhere shows "Following" in the list, as its entry does not', async () => {
+    const { store } = await openManage({ followers: [odile, marlo], followerCount: 2 });
+    const odileRow = () =>
+      within(
+        followersList()
+          .getAllByTestId('user-row')
+          .find((row) => within(row).queryByText('Odile Brandt'))!,
+      );
+    expect(odileRow().getByText('Follow')).toBeTruthy();
+    service.on('POST', 'follows', ok({ relation_type: 'follower', user: odile }));
+    service.on('GET', 'users/info', ok({ user_info: { id: 5 }, relation_type: 'follower' }));
+
+    // As the relation button of her profile does.
+    await store.dispatch(sendRequest(odile.id));
+    await settle();
+
+    expect(odileRow().getByText('Following')).toBeTruthy();
+    expect(store.getState().friends.followers[0]).toMatchObject({ id: 5, relationType: null });
+  });
+
+  it('a follow from a follower row disables it until the answer and adds the user to Following', async () => {
+    const { store } = await openManage({ followers: [odile], followerCount: 1 });
+    service.on('POST', 'follows', ok({ relation_type: 'follower', user: odile }));
+    service.on('GET', 'users/info', ok({ user_info: { id: 5 }, relation_type: 'follower' }));
+    const gate = service.gate('POST', 'follows');
+    fireEvent.press(followersList().getByText('Follow'));
+    await settle();
+    expect(followersList().getByTestId('follow-button')).toBeDisabled();
+    await gate.open();
+    await settle();
+    expect(followersList().getByText('Following')).toBeTruthy();
+    expect(store.getState().friends.following).toMatchObject([{ id: 5 }]);
+    expect(service.sent('POST', 'follows')).toHaveLength(1);
   });
 
   it('a failed followers page asks for neither the requests nor the own record', async () => {
