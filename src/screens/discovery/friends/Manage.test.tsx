@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sendRequest } from '../../../core/actions/followActions';
 import { Manage } from './Manage';
@@ -186,7 +188,10 @@ function answerFriendsExceptFollows(fake: ServiceFake) {
 describe('paging the follow lists', () => {
   const endReached = () => fireEvent(screen.getByTestId('followers-list'), 'onEndReached');
   const pagesAsked = () =>
-    service.sent('GET', 'follows').map((request) => request.query.get('page'));
+    service
+      .sent('GET', 'follows')
+      .filter((request) => request.query.get('follow_type') === 'followers')
+      .map((request) => request.query.get('page'));
 
   it('after an answer whose page is the last, the end of the list asks for nothing', async () => {
     await openManage({ followers: [marlo], totalPages: 1 });
@@ -200,6 +205,8 @@ describe('paging the follow lists', () => {
     const gate = service.gate('GET', 'follows');
     renderFriends(Manage, { store: friendsStore() });
     await settle();
+    // The first pages of both lists, which go out together.
+    await gate.openOne();
     await gate.openOne();
     await settle();
     endReached();
@@ -231,5 +238,48 @@ describe('paging the follow lists', () => {
     await settle();
     expect(followersList().getByText('Pim Okafor')).toBeTruthy();
     expect(followersList().queryByText('Marlo Quint')).toBeNull();
+  });
+});
+
+describe('the tabs covered and shown again', () => {
+  // What the tab pager measures: the window's width, or none while a screen covers the tabs.
+  // Its frame is the one that measures itself and holds the tabs' scenes on the tabs' ground.
+  function layOut(width: number) {
+    const [pager] = screen.UNSAFE_root.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      return (
+        typeof node.props.onLayout === 'function' &&
+        style?.overflow === 'hidden' &&
+        style.backgroundColor !== undefined
+      );
+    });
+    if (!pager) throw new Error('no tab pager');
+    act(() =>
+      pager.props.onLayout({ nativeEvent: { layout: { width, height: 700, x: 0, y: 0 } } }),
+    );
+  }
+  // The tab not shown is hidden from the accessibility tree.
+  const followingList = () =>
+    within(screen.getByTestId('following-list', { includeHiddenElements: true }));
+  const followingPages = () =>
+    service
+      .sent('GET', 'follows')
+      .filter((request) => request.query.get('follow_type') === 'following')
+      .map((request) => request.query.get('page'));
+
+  it('asks for the Following list once, however often the tab is dropped and drawn again', async () => {
+    await openManage({ following: [marlo] });
+    layOut(400);
+    await settle();
+    expect(followingPages()).toEqual(['1']);
+    expect(followingList().getByText('Marlo Quint', { includeHiddenElements: true })).toBeTruthy();
+
+    for (const width of [0, 400, 0, 400]) {
+      layOut(width);
+      await settle();
+    }
+
+    expect(followingList().getByText('Marlo Quint', { includeHiddenElements: true })).toBeTruthy();
+    expect(followingPages()).toEqual(['1']);
   });
 });
