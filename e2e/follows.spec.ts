@@ -110,7 +110,9 @@ for (const { name, viewport } of WINDOWS) {
       const odile = rowOf(followersList(page), 'Odile Brandt');
       await odile.getByText('Follow', { exact: true }).click();
 
-      await expect(page.getByTestId('notification-banner')).toBeVisible();
+      await expect(
+        page.getByTestId('notification-banner').getByText('Injected fault: status 500'),
+      ).toBeVisible();
       await expect(odile.getByTestId('follow-button')).toBeEnabled();
       await expect(odile.getByText('Follow', { exact: true })).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/follows-failed-${name}.png` });
