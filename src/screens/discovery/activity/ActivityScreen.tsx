@@ -14,7 +14,6 @@ import {
   type ActivityItem,
 } from '../../../core/store/activity';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { idKey } from '../../../core/store/ids';
 import type { RootState } from '../../../core/store/types';
 import { Text, useNotification, useTheme } from '../../../ui';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
@@ -62,8 +61,9 @@ function EmptyActivity() {
   );
 }
 
-function itemKey(item: ActivityItem): string {
-  return idKey(item.id);
+// Rows are keyed by place: an entry that a later page repeats is drawn again there.
+function itemKey(_item: ActivityItem, index: number): string {
+  return String(index);
 }
 
 const renderItem: ListRenderItem<ActivityItem> = ({ item }) => (
