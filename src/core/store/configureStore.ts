@@ -17,6 +17,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { queryApi } from '../query/queryApi';
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
 import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
@@ -58,6 +59,9 @@ function startRemoval(store: KeyValueStorage, key: string): void {
 const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
   if (!isAction(action) || action.type !== LOGOUT) return next(action);
   const result = next(action);
+  // The cache's middleware forgets its subscriptions and what is on its way only through its own
+  // record: an answer for the ended session then finds no entry to land in.
+  api.dispatch(queryApi.util.resetApiState());
   api.dispatch({ type: FLUSH, result: () => undefined });
   startRemoval(storage, storedKey(ROOT_ENTRY));
   startRemoval(secureStore, storedKey(SESSION_ENTRY));
@@ -154,6 +158,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     reducer: persisted,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware(developmentChecks(PERSIST_RECORDS)).concat(
+        queryApi.middleware,
         removeStoredSessionOnLogout,
         storeSignInAtOnce,
       ),
