@@ -21,6 +21,8 @@ export interface SlicePagesSource<Answer> {
   nextParam(answer: Answer): NextPageParam;
   /** Runs once a refresh's page is written. */
   afterRefresh?: (dispatch: AppDispatch) => void;
+  /** The slice outlives the list: a first page answered after the list has gone is still written. */
+  writesWhenGone?: boolean;
 }
 
 export interface SlicePages {
@@ -41,6 +43,7 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
   const dispatch = useAppDispatch();
   const [state, setState] = useState(initialPageRun);
   const held = useRef(state);
+  const gone = useRef(false);
   const sourceRef = useRef(source);
   // Before the refresh on mount below, so it already asks with this render's source.
   useEffect(() => {
@@ -64,7 +67,13 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
       dispatch(request(refresh ? undefined : (next ?? undefined))).then(
         (answer) => {
           // Checked before the write: a late answer of an older run must not replace a newer one.
-          if (held.current.run !== run) return;
+          if (held.current.run !== run) {
+            const lastRun = gone.current && held.current.run === run + 1;
+            if (refresh && lastRun && sourceRef.current.writesWhenGone) {
+              dispatch(write(answer, true));
+            }
+            return;
+          }
           dispatch(write(answer, refresh));
           if (refresh) afterRefresh?.(dispatch);
           apply({ type: 'answered', run, next: nextParam(answer) });
@@ -89,9 +98,11 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
   }, [apply, ask]);
 
   useEffect(() => {
+    gone.current = false;
     onRefresh();
-    // Answers still on their way once the list has gone are not written.
+    // Answers still on their way once the list has gone are not written, unless the source says.
     return () => {
+      gone.current = true;
       held.current = { ...held.current, run: held.current.run + 1 };
     };
   }, [onRefresh]);
