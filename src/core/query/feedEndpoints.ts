@@ -1,6 +1,7 @@
 // The pages of the two home feeds and of the two activity lists. Their slices hold what they
 // show; the cache only carries each request, so that a page asked for again while it is on its
-// way (a reload after a write meeting a feed that opens) goes out once.
+// way goes out once, and a feed that opens just after its first page came (a reload after a
+// write, then the feed's screen built anew) takes that page.
 import { apiPath } from '../api/apiClient';
 import type { ActivityItem, ActivityType } from '../store/activity';
 import type { FeedCursor } from '../store/feedRules';
@@ -25,13 +26,16 @@ export interface ActivityPageArg {
   cursor: string | null;
 }
 
+/** How long a feed's first page counts as just fetched for a feed that opens. */
+const FRESH_SECONDS = 10;
+
 const FEED_PATHS = { following: apiPath`feed/following`, forYou: apiPath`feed/for-you` };
 
 export const feedEndpoints = queryApi.injectEndpoints({
   endpoints: (build) => ({
     feedPage: build.query<UserAction[], FeedPageArg>({
       query: ({ feedType, cursor }) => ({ path: FEED_PATHS[feedType], data: cursorQuery(cursor) }),
-      keepUnusedDataFor: 0,
+      keepUnusedDataFor: FRESH_SECONDS,
     }),
     // The query holds `cursor` before `incoming`, as the service's own clients send it.
     activityPage: build.query<ActivityItem[], ActivityPageArg>({
@@ -48,11 +52,14 @@ export const feedEndpoints = queryApi.injectEndpoints({
   }),
 });
 
-/** One page of a home feed, written nowhere. */
-export function requestFeedPage(arg: FeedPageArg): AppThunk<UserAction[]> {
+/** One page of a home feed, written nowhere; `opening` takes a page just fetched. */
+export function requestFeedPage(arg: FeedPageArg, opening = false): AppThunk<UserAction[]> {
   return (dispatch) =>
     dispatch(
-      feedEndpoints.endpoints.feedPage.initiate(arg, { subscribe: false, forceRefetch: true }),
+      feedEndpoints.endpoints.feedPage.initiate(arg, {
+        subscribe: false,
+        forceRefetch: opening ? FRESH_SECONDS : true,
+      }),
     )
       .unwrap()
       .catch((error: unknown) => {

@@ -14,8 +14,11 @@ import { useErrorBanner } from './useErrorBanner';
 
 /** A list a slice holds: how to ask for a page, and how a page of the current run is written. */
 export interface SlicePagesSource<Answer> {
-  /** Asks for one page (the first without a parameter) and writes nothing. */
-  request(param?: PageParam): AppThunk<Answer>;
+  /**
+   * Asks for one page (the first without a parameter) and writes nothing. `opening` marks the
+   * first page asked as the list opens, which a page just fetched for the same list may answer.
+   */
+  request(param?: PageParam, opening?: boolean): AppThunk<Answer>;
   /** The slice's record for a page; `refresh` for a first page, which replaces the list. */
   write(answer: Answer, refresh: boolean): UnknownAction;
   nextParam(answer: Answer): NextPageParam;
@@ -61,11 +64,12 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
   }, []);
 
   const ask = useCallback(
-    (refresh: boolean) => {
+    (refresh: boolean, opening = false) => {
       const { run, next } = held.current;
       const { request, write, nextParam, afterRefresh } = sourceRef.current;
-      dispatch(request(refresh ? undefined : (next ?? undefined))).then(
-        (answer) => {
+      // A page its slice cannot take (a write that throws) counts as a failed page.
+      dispatch(request(refresh ? undefined : (next ?? undefined), opening))
+        .then((answer) => {
           // Checked before the write: a late answer of an older run must not replace a newer one.
           if (held.current.run !== run) {
             const lastRun = gone.current && held.current.run === run + 1;
@@ -77,21 +81,24 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
           dispatch(write(answer, refresh));
           if (refresh) afterRefresh?.(dispatch);
           apply({ type: 'answered', run, next: nextParam(answer) });
-        },
-        (error: unknown) => {
+        })
+        .catch((error: unknown) => {
           if (held.current.run !== run) return;
           apply({ type: 'failed', run });
           setFailure(error);
-        },
-      );
+        });
     },
     [apply, dispatch],
   );
 
-  const onRefresh = useCallback(() => {
-    apply({ type: 'refresh' });
-    ask(true);
-  }, [apply, ask]);
+  const refresh = useCallback(
+    (opening: boolean) => {
+      apply({ type: 'refresh' });
+      ask(true, opening);
+    },
+    [apply, ask],
+  );
+  const onRefresh = useCallback(() => refresh(false), [refresh]);
 
   const onEndReached = useCallback(() => {
     if (apply({ type: 'more' })) ask(false);
@@ -99,13 +106,13 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
 
   useEffect(() => {
     gone.current = false;
-    onRefresh();
+    refresh(true);
     // Answers still on their way once the list has gone are not written, unless the source says.
     return () => {
       gone.current = true;
       held.current = { ...held.current, run: held.current.run + 1 };
     };
-  }, [onRefresh]);
+  }, [refresh]);
 
   return {
     isLoading: !state.settled,
