@@ -46,6 +46,10 @@ export interface PagedList<Item> {
   items: Item[];
   /** No page of these arguments is held and the first is on its way. */
   isLoading: boolean;
+  /** A page of these arguments is held. */
+  isLoaded: boolean;
+  /** The last page held names a further one. */
+  hasMore: boolean;
   /** A pull is on its way. */
   isRefreshing: boolean;
   /** A further page is on its way (the list's footer). */
@@ -119,6 +123,8 @@ export function usePagedList<Arg, Page, Item>(
     items,
     isLoading:
       arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
+    isLoaded: currentData !== undefined,
+    hasMore: currentData !== undefined && hasNextPage,
     isRefreshing,
     isLoadingMore: isFetchingNextPage,
     error: error === undefined ? null : failureText(error),
