@@ -52,11 +52,17 @@ export async function renderEditorScreens(
   return { ...view, navigationRef, routeNames };
 }
 
-/** Lets answered requests reach the store and the screens. */
+/**
+ * Lets answered requests reach the store and the screens; under fake timers also the store's
+ * batched notices, which wait for the next frame.
+ */
 export async function flush() {
-  await act(async () => {
-    for (let step = 0; step < 30; step += 1) await Promise.resolve();
-  });
+  for (let round = 0; round < 2; round += 1) {
+    await act(async () => {
+      for (let step = 0; step < 30; step += 1) await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(0));
+  }
 }
 
 export function advance(ms: number) {
