@@ -21,13 +21,12 @@ import type { ShowRecord } from '../../../core/store/models';
 import type { OwnListType } from '../../../core/store/profile';
 import { selectShowById } from '../../../core/store/shows';
 import type { RootState } from '../../../core/store/types';
-import { haptics } from '../../../platform/haptics';
 import { LineSeparator, StyleProps, Text, useNotification, useTheme } from '../../../ui';
 import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
 import { SearchBar } from '../../../ui/components/search';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
-import { AddShowToProfileList } from './AddShowToProfileList';
+import { EditorSearchOverlay } from './EditorSearchOverlay';
 import { EditorList, type EditorListOperations } from './EditorList';
 import { initialEditorState, listEditorReducer } from './listEditorState';
 import { ListWizardSortOptionsModal, useListSortChoice } from './ListWizardSortOptionsModal';
@@ -62,17 +61,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function EditProfileShowList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const {
-    shown,
-    setShown,
-    query,
-    setQuery,
-    searchField,
-    sortSheet,
-    animateDisplay,
-    onFocus,
-    onCancel,
-  } = useEditorChrome(navigation);
+  const { shown, setShown, query, setQuery, searchField, sortSheet, onFocus, onCancel } =
+    useEditorChrome(navigation);
   const { params } = useRoute<RouteProp<Record<string, EditProfileShowListParams>, string>>();
   const listType = editedListType(params?.listType);
   const store = useStore<RootState>();
@@ -134,7 +124,6 @@ export function EditProfileShowList() {
   );
 
   const addShow = useCallback((show: ShowRecord) => {
-    haptics.impact();
     animateNext();
     edit({ type: 'add', show, now: new Date() });
   }, []);
@@ -199,11 +188,12 @@ export function EditProfileShowList() {
           </Pressable>
         </View>
         {shown && (
-          <AddShowToProfileList
-            animateDisplay={animateDisplay}
-            data={state.rows}
-            addShow={addShow}
+          <EditorSearchOverlay
+            kind="watchList"
             search={query}
+            rows={state.rows}
+            add={addShow}
+            close={onCancel}
           />
         )}
       </View>
