@@ -162,6 +162,9 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
         removeStoredSessionOnLogout,
         storeSignInAtOnce,
       ),
+    // The cache's records are told to the screens together, at the end of the turn that brought
+    // them rather than at the next frame, which a covered or hidden window may hold back.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
   return { store, persistor };

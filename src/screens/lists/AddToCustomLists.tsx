@@ -24,7 +24,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { haptics } from '../../platform/haptics';
 import { LineSeparator, StyleProps, Text, useNotification, useTheme } from '../../ui';
 import { Spinner } from '../../ui/loaders';
-import { useErrorBanner } from '../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../ui/components/paging/useFailureBanner';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { CUSTOM_LIST_CAP } from './editor/listEditorState';
 
@@ -115,7 +115,7 @@ export function AddToCustomLists() {
 
   // The rows load each time the screen opens.
   const choices = listEditorEndpoints.useCustomListChoicesQuery(show.tmdbId);
-  useErrorBanner(choices.error);
+  useFailureBanner(choices.error);
   const lists = choices.currentData ?? NO_LISTS;
   useLayoutEffect(() => {
     if (lists !== NO_LISTS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

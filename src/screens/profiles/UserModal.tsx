@@ -15,7 +15,7 @@ import { selectUserById, upsert } from '../../core/store/users';
 import { systemAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { layoutConstants, Text, useNotification, useTheme } from '../../ui';
-import { failureText } from '../../ui/components/paging/useErrorBanner';
+import { failureText } from '../../ui/components/paging/useFailureBanner';
 import { Spinner } from '../../ui/loaders';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
 import { ReportIcon, ShareIcon, type IconProps } from '../feed/UserActionIcons';

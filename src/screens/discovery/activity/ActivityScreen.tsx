@@ -17,7 +17,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/types';
 import { Text, useTheme } from '../../../ui';
-import { useSlicePages, type SlicePagesSource } from '../../../ui/components/paging/useSlicePages';
+import type { SlicePagesSource } from '../../../core/query/slicePages';
+import { useSlicePages } from '../../../ui/components/paging/useSlicePages';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { ActivitySeparator } from '../separators';
 import { ActivityComponent } from './ActivityComponent';

@@ -22,7 +22,7 @@ import type { OwnListType } from '../../../core/store/profile';
 import { selectShowById } from '../../../core/store/shows';
 import type { RootState } from '../../../core/store/types';
 import { LineSeparator, StyleProps, Text, useNotification, useTheme } from '../../../ui';
-import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { SearchBar } from '../../../ui/components/search';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
@@ -82,7 +82,7 @@ export function EditProfileShowList() {
     count: Number(store.getState().profile.userInfo[ListToCounterMap[listType]] ?? 0),
   }));
   const whole = listEditorEndpoints.useWholeOwnListQuery(wholeList);
-  useErrorBanner(whole.error);
+  useFailureBanner(whole.error);
   const load: LoadState = whole.isSuccess ? 'loaded' : whole.isError ? 'failed' : 'loading';
   const editable = load === 'loaded';
   const rows = whole.data;

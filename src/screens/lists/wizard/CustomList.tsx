@@ -31,7 +31,7 @@ import {
   useTheme,
 } from '../../../ui';
 import { BodyTextInput, Options, TitleTextInput } from '../../../ui/components/composer';
-import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { HeaderTextButton } from '../editor/HeaderTextButton';
 import { AddMoreItem } from './AddMoreItem';
@@ -91,7 +91,7 @@ export function CustomList() {
   const [shareToFeed, setShareToFeed] = useState(false);
   // An edit waits for the stored list: the opener's entries may be fewer than the list holds.
   const stored = listEditorEndpoints.useCustomListQuery(listId ?? skipToken);
-  useErrorBanner(stored.error);
+  useFailureBanner(stored.error);
   const load: 'none' | 'loading' | 'loaded' | 'failed' =
     listId === null ? 'none' : stored.isSuccess ? 'loaded' : stored.isError ? 'failed' : 'loading';
   const [submitting, run] = useSubmitGuard();

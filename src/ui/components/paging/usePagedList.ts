@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id } from '../../../core/store/ids';
 import { joinPages, mayAskNextPage } from '../../../core/query/pageRules';
-import { failureText, useErrorBanner } from './useErrorBanner';
+import { failureText, useFailureBanner } from './useFailureBanner';
 
 interface InfinitePages<Page> {
   pages: Page[];
@@ -60,6 +60,29 @@ export interface PagedList<Item> {
   onRefresh(): void;
 }
 
+/** Runs `onEnd` each time a request that was on its way has ended, answered or not. */
+export function useRequestEnd(onItsWay: boolean, onEnd: (() => void) | undefined): void {
+  const wasOnItsWay = useRef(false);
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  });
+  useEffect(() => {
+    if (wasOnItsWay.current && !onItsWay) ended.current?.();
+    wasOnItsWay.current = onItsWay;
+  }, [onItsWay]);
+}
+
+/** A change of `retryKey` asks again what failed (the same search sent anew). */
+export function useAskAgain(retryKey: unknown, failed: boolean, askAgain: () => unknown): void {
+  const retryOf = useRef(retryKey);
+  useEffect(() => {
+    if (Object.is(retryOf.current, retryKey)) return;
+    retryOf.current = retryKey;
+    if (failed) askAgain();
+  }, [retryKey, failed, askAgain]);
+}
+
 async function settled(request: unknown): Promise<void> {
   const unwrap = (request as Settles | undefined)?.unwrap;
   // The failure itself reaches the banner through the cache.
@@ -80,7 +103,7 @@ export function usePagedList<Arg, Page, Item>(
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const [isRefreshing, setRefreshing] = useState(false);
-  useErrorBanner(error);
+  useFailureBanner(error);
 
   const shown = currentData ?? (isFetching ? undefined : data);
   const items = useMemo(
@@ -88,24 +111,8 @@ export function usePagedList<Arg, Page, Item>(
     [shown, itemsOf, keyOf],
   );
 
-  const firstPageOnItsWay = isFetching && !isFetchingNextPage;
-  const wasOnItsWay = useRef(false);
-  const firstPageEnd = useRef(onFirstPageEnd);
-  useEffect(() => {
-    firstPageEnd.current = onFirstPageEnd;
-  });
-  useEffect(() => {
-    if (wasOnItsWay.current && !firstPageOnItsWay) firstPageEnd.current?.();
-    wasOnItsWay.current = firstPageOnItsWay;
-  }, [firstPageOnItsWay]);
-
-  const retryOf = useRef(retryKey);
-  const failedFirst = currentData === undefined && error !== undefined && !isFetching;
-  useEffect(() => {
-    if (Object.is(retryOf.current, retryKey)) return;
-    retryOf.current = retryKey;
-    if (failedFirst) refetch();
-  }, [retryKey, failedFirst, refetch]);
+  useRequestEnd(isFetching && !isFetchingNextPage, onFirstPageEnd);
+  useAskAgain(retryKey, currentData === undefined && error !== undefined && !isFetching, refetch);
 
   const onEndReached = useCallback(() => {
     // A list whose first page failed is asked again by a pull, not by reaching its end.

@@ -1,32 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  initialPageRun,
-  pageRunReducer,
-  type NextPageParam,
-  type PageParam,
-  type PageRunEvent,
-} from '../../../core/query/pageRules';
+import { initialPageRun, pageRunReducer, type PageRunEvent } from '../../../core/query/pageRules';
+import type { SlicePagesSource } from '../../../core/query/slicePages';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type { AppDispatch, AppThunk } from '../../../core/store/types';
-import { useErrorBanner } from './useErrorBanner';
+import { useFailureBanner } from './useFailureBanner';
 
-/** A list a slice holds: how to ask for a page, and how a page of the current run is written. */
-export interface SlicePagesSource<Answer> {
-  /**
-   * Asks for one page (the first without a parameter) and writes nothing. `opening` marks the
-   * first page asked as the list opens, which a page just fetched for the same list may answer.
-   */
-  request(param?: PageParam, opening?: boolean): AppThunk<Answer>;
-  /** The slice's record for a page; `refresh` for a first page, which replaces the list. */
-  write(answer: Answer, refresh: boolean): UnknownAction;
-  nextParam(answer: Answer): NextPageParam;
-  /** Runs once a refresh's page is written. */
-  afterRefresh?: (dispatch: AppDispatch) => void;
-  /** The slice outlives the list: a first page answered after the list has gone is still written. */
-  writesWhenGone?: boolean;
-}
+export type { SlicePagesSource };
 
 export interface SlicePages {
   /** Until the first refresh has ended, answered or not. */
@@ -53,7 +32,7 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
     sourceRef.current = source;
   });
   const [failure, setFailure] = useState<unknown>(undefined);
-  useErrorBanner(failure);
+  useFailureBanner(failure);
 
   const apply = useCallback((event: PageRunEvent) => {
     const next = pageRunReducer(held.current, event);
