@@ -245,7 +245,8 @@ export function CustomList() {
           numColumns={4}
           renderItem={renderItem}
           keyExtractor={cellKey}
-          extraData={isRanked}
+          // A cell's badge is its place in the order: any change of the entries renumbers them.
+          extraData={isRanked ? listShows : false}
           ListHeaderComponent={header}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}
