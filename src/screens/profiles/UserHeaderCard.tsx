@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { errorMessage } from '../../core/actions/errorMessage';
 import { confirmRequest, sendRequest, type RelationReply } from '../../core/actions/followActions';
-import { navigateToUserList } from '../../core/actions/navigationHelpers';
+import { navigateToUserList } from '../../navigation/navigationHelpers';
 import { getShortenedNum } from '../../core/format/shortenedNum';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { SearchTabs } from '../../../core/routes';
+import { SearchTabs } from '../../../navigation/routes';
 import { renderTopBar, TOP_TABS_BACK_BEHAVIOR } from '../../../navigation/TopBar';
 import { layoutConstants, useTheme } from '../../../ui';
 import { SearchBar } from '../../../ui/components/search/SearchBar';

@@ -11,10 +11,10 @@ import {
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { navigateToUserList } from '../../../core/actions/navigationHelpers';
+import { navigateToUserList } from '../../../navigation/navigationHelpers';
 import { shareUser } from '../../../core/actions/share';
 import { getShortenedNum } from '../../../core/format/shortenedNum';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import { layoutConstants, Poster, ProfileImageMemo, StyleProps, Text, useTheme } from '../../../ui';
 import { emptyFavoriteTiles } from './ownPageRules';
