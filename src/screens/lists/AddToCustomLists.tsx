@@ -15,7 +15,7 @@ import { listEditorEndpoints, type CustomListChoice } from '../../core/query/lis
 import { asError } from '../../core/query/serviceBaseQuery';
 import { errorMessage } from '../../core/actions/errorMessage';
 import { getFollowingFeed } from '../../core/actions/feedActions';
-import { navigateToListWizard } from '../../core/actions/navigationHelpers';
+import { navigateToListWizard } from '../../navigation/navigationHelpers';
 import { sendUnawaited } from '../../core/actions/unawaited';
 import { useAppDispatch } from '../../core/store/hooks';
 import { idKey, sameId, type Id } from '../../core/store/ids';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { unfollow } from '../../core/actions/followActions';
-import { navigateToReport } from '../../core/actions/navigationHelpers';
+import { navigateToReport } from '../../navigation/navigationHelpers';
 import { shareUser } from '../../core/actions/share';
 import { profileEndpoints } from '../../core/query/profileEndpoints';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { ActivityType } from '../../../core/actions/activityActions';
 import { requestActivityPage } from '../../../core/query/feedEndpoints';
-import { FriendsScreens, ProfileScreens, Tabs } from '../../../core/routes';
+import { FriendsScreens, ProfileScreens, Tabs } from '../../../navigation/routes';
 import {
   getActivityRecord,
   selectActivityCursor,
