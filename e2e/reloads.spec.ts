@@ -61,7 +61,11 @@ for (const { name, viewport } of WINDOWS) {
       await expect(
         page.getByTestId('following-feed').locator('[data-testid$="-card"]').first(),
       ).toBeVisible();
-      expect(await loggedRequests(request, 'GET', 'feed/following')).toHaveLength(1);
+      // Its first page once; the pages after it, asked as it is shown, are its own paging.
+      const firstPages = (await loggedRequests(request, 'GET', 'feed/following')).filter(
+        (entry) => !entry.path.includes('cursor='),
+      );
+      expect(firstPages).toHaveLength(1);
       expect(errors).toEqual([]);
     });
   });
