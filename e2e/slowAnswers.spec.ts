@@ -74,7 +74,8 @@ for (const { name, answer, waits } of [
     await expect(page.getByText(NETWORK_FAILED)).toBeVisible();
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
     await expect(continueButton(page)).toBeEnabled();
-    await page.waitForTimeout(600);
+    // The banner has slid in for the picture.
+    await expect(page.getByTestId('notification-banner')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `e2e/artifacts/sign-in-${waits ? 'no-answer' : 'cut-off'}.png` });
   });
 }
