@@ -56,17 +56,18 @@ function withoutBookkeeping(value: unknown): unknown {
   return rest;
 }
 
+/** The slices, without the query layer's cache (its own bookkeeping notes the middleware). */
 function slicesOf(state: object): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(withoutBookkeeping(state) as Record<string, unknown>).map(([key, value]) => [
-      key,
-      withoutBookkeeping(value),
-    ]),
+    Object.entries(withoutBookkeeping(state) as Record<string, unknown>)
+      .filter(([key]) => key !== 'query')
+      .map(([key, value]) => [key, withoutBookkeeping(value)]),
   );
 }
 
 function initialSlices(): Record<string, unknown> {
-  return createSlicesReducer()(undefined, { type: 'INIT' });
+  const { query: _cache, ...slices } = createSlicesReducer()(undefined, { type: 'INIT' });
+  return slices;
 }
 
 const SESSION = { uid: 'ada@example.com', client: 'client-1', accessToken: 'token-1' };
@@ -278,6 +279,7 @@ describe('LOGOUT', () => {
     expect(slices).toEqual(expected);
     expect(store.getState().config).toBe(config);
     expect(after).toMatchObject({ tintColor: '#00ff00', flags: { phoneNumberSignIn: true } });
+    expect(store.getState().query).toMatchObject({ queries: {}, mutations: {} });
   });
 
   it('starts removing the root and session entries, never the settings', async () => {

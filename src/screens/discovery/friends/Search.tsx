@@ -35,6 +35,7 @@ export function Search() {
           onCancel={cancel}
           setSearch={search.setQuery}
           setProcessing={search.setProcessing}
+          onSearchAgain={search.searchAgain}
         />
       </View>
       <SearchContext.Provider value={search}>

@@ -25,7 +25,7 @@ export function Search() {
   const navigation = useNavigation();
   const theme = useTheme();
   const search = useSearchState();
-  const { setQuery, setProcessing } = search;
+  const { setQuery, setProcessing, searchAgain } = search;
   const field = useRef<TextInput>(null);
 
   useLayoutEffect(() => {
@@ -38,6 +38,7 @@ export function Search() {
             placeholder="Search shows and users"
             setSearch={setQuery}
             setProcessing={setProcessing}
+            onSearchAgain={searchAgain}
             displayCancel
             onCancel={cancel}
             style={styles.bar}
@@ -45,7 +46,7 @@ export function Search() {
         </View>
       ),
     });
-  }, [navigation, setQuery, setProcessing]);
+  }, [navigation, setQuery, setProcessing, searchAgain]);
 
   useFocusEffect(
     useCallback(() => {

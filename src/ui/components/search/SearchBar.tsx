@@ -19,6 +19,8 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'onChange
   /** Handed the text once typing has paused; the one given first serves for the bar's life. */
   setSearch: (text: string) => void;
   setProcessing: (processing: boolean) => void;
+  /** Handed the text in force when typing pauses on it again, so a failed search can go anew. */
+  onSearchAgain?: (text: string) => void;
   placeholder?: string;
   displayCancel?: boolean;
   onCancel?: () => void;
@@ -32,6 +34,7 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'onChange
 function SearchBarView({
   setSearch,
   setProcessing,
+  onSearchAgain,
   placeholder = 'Search shows',
   displayCancel = false,
   onCancel,
@@ -41,7 +44,7 @@ function SearchBarView({
 }: SearchBarProps) {
   const theme = useTheme();
   // Made once: the report keeps the first `setSearch` for the bar's whole life.
-  const [reporter] = useState(() => createSearchReporter(setSearch));
+  const [reporter] = useState(() => createSearchReporter(setSearch, onSearchAgain));
   const onChangeText = useCallback(
     (text: string) => reporter.change(text, setProcessing),
     [reporter, setProcessing],
