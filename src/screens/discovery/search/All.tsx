@@ -9,7 +9,7 @@ import { userEndpoints, type SearchOverview } from '../../../core/query/userEndp
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { Empty, StyleProps, Text, useTheme } from '../../../ui';
-import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { useAskAgain, useRequestEnd } from '../../../ui/components/paging/usePagedList';
 import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { Loading } from '../../../ui/loaders';
@@ -80,7 +80,7 @@ export function All() {
   const { pickShow, pickUser } = useResultPicks();
   const overview = userEndpoints.useSearchOverviewQuery(query === '' ? skipToken : query);
   const { currentData, data, error, isFetching, refetch } = overview;
-  useErrorBanner(error);
+  useFailureBanner(error);
   useRequestEnd(
     isFetching,
     useCallback(() => setProcessing?.(false), [setProcessing]),

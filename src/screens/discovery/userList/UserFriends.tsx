@@ -7,7 +7,7 @@ import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 import type { UserInfo } from '../../../core/store/profile';
 import { useTheme } from '../../../ui';
-import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { UserRows } from './UserRows';
 
@@ -23,7 +23,7 @@ export function UserFriends() {
   const { currentData, error, isFetching } = userEndpoints.useUserFriendsQuery(
     userInfo.id ?? skipToken,
   );
-  useErrorBanner(error);
+  useFailureBanner(error);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${userInfo.name ?? ''}'s Friends` });

@@ -7,7 +7,7 @@ import type { NumberedPage } from '../../../core/query/pageRules';
 import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 import { useTheme } from '../../../ui';
-import { useErrorBanner } from '../../../ui/components/paging/useErrorBanner';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { usePagedList } from '../../../ui/components/paging/usePagedList';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { UserRows, userId } from './UserRows';
@@ -37,7 +37,7 @@ export function UserListComponent({ endpoint = '', path, params, testID }: UserL
       return error instanceof Error ? error : new Error(String(error));
     }
   }, [path, endpoint, params]);
-  useErrorBanner(built instanceof Error ? built : undefined, { toldAlready: false });
+  useFailureBanner(built instanceof Error ? built : undefined, { toldAlready: false });
   const arg = built instanceof Error ? skipToken : built;
   const { items, isLoading, isLoadingMore, onEndReached } = usePagedList(
     userEndpoints.endpoints.userPages,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id } from '../../../core/store/ids';
 import { joinPages, mayAskNextPage } from '../../../core/query/pageRules';
-import { failureText, useErrorBanner } from './useErrorBanner';
+import { failureText, useFailureBanner } from './useFailureBanner';
 
 interface InfinitePages<Page> {
   pages: Page[];
@@ -99,7 +99,7 @@ export function usePagedList<Arg, Page, Item>(
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const [isRefreshing, setRefreshing] = useState(false);
-  useErrorBanner(error);
+  useFailureBanner(error);
 
   const shown = currentData ?? (isFetching ? undefined : data);
   const items = useMemo(

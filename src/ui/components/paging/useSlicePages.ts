@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { initialPageRun, pageRunReducer, type PageRunEvent } from '../../../core/query/pageRules';
 import type { SlicePagesSource } from '../../../core/query/slicePages';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { useErrorBanner } from './useErrorBanner';
+import { useFailureBanner } from './useFailureBanner';
 
 export type { SlicePagesSource };
 
@@ -31,7 +31,7 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
     sourceRef.current = source;
   });
   const [failure, setFailure] = useState<unknown>(undefined);
-  useErrorBanner(failure);
+  useFailureBanner(failure);
 
   const apply = useCallback((event: PageRunEvent) => {
     const next = pageRunReducer(held.current, event);
