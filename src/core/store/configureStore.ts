@@ -17,6 +17,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { queryApi } from '../query/queryApi';
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
 import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
@@ -58,6 +59,9 @@ function startRemoval(store: KeyValueStorage, key: string): void {
 const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
   if (!isAction(action) || action.type !== LOGOUT) return next(action);
   const result = next(action);
+  // The cache's middleware forgets its subscriptions and what is on its way only through its own
+  // record: an answer for the ended session then finds no entry to land in.
+  api.dispatch(queryApi.util.resetApiState());
   api.dispatch({ type: FLUSH, result: () => undefined });
   startRemoval(storage, storedKey(ROOT_ENTRY));
   startRemoval(secureStore, storedKey(SESSION_ENTRY));
@@ -154,9 +158,13 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     reducer: persisted,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware(developmentChecks(PERSIST_RECORDS)).concat(
+        queryApi.middleware,
         removeStoredSessionOnLogout,
         storeSignInAtOnce,
       ),
+    // The cache's records are told to the screens together, at the end of the turn that brought
+    // them rather than at the next frame, which a covered or hidden window may hold back.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
   return { store, persistor };
