@@ -27,6 +27,9 @@ import type { BottomSheetHandle } from '../../ui/overlays';
 import { useRelationWrite } from '../../ui/components/user/useRelationWrite';
 import { relationButton } from './relationRules';
 
+// A name without spaces would wrap as far as it is long; it stops, as the bio does, with an ellipsis.
+const NAME_LINES = 2;
+
 const windowWidth = layoutConstants.window.width;
 const POSTER_WIDTH = windowWidth / 3;
 const POSTER_HEIGHT = POSTER_WIDTH * 1.5;
@@ -224,7 +227,9 @@ function UserHeaderCardView({ headerHeight, userId, refRBSheet }: UserHeaderCard
           />
         </View>
         <View style={styles.text}>
-          <Text style={styles.name}>{userInfo.name ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
+            {userInfo.name ?? ''}
+          </Text>
           {userInfo.bio ? <Bio bio={userInfo.bio} /> : null}
         </View>
         <View style={styles.buttonRow}>
