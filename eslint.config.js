@@ -84,18 +84,9 @@ module.exports = defineConfig([
       '**/testing/**',
       // Still calling the REST client until they move onto the query layer; drop each line as
       // its file moves.
-      'src/screens/discovery/userList/CommonUsersList.tsx',
-      'src/screens/discovery/userList/UserListComponent.tsx',
       'src/screens/feed/post/CommentModal.tsx',
       'src/screens/feed/post/List.tsx',
       'src/screens/feed/post/UserSearch.tsx',
-      'src/screens/lists/AddToCustomLists.tsx',
-      'src/screens/lists/editor/EditProfileShowList.tsx',
-      'src/screens/lists/editor/editorShowsPage.ts',
-      'src/screens/lists/wizard/CustomList.tsx',
-      'src/screens/profiles/UserLists.tsx',
-      'src/screens/profiles/UserModal.tsx',
-      'src/screens/profiles/UserPosts.tsx',
       'src/screens/shows/showPageRequests.ts',
       'src/ui/components/search/showsPage.ts',
     ],
