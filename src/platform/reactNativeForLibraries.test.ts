@@ -23,7 +23,9 @@ function namesRead(sources: string[], binding: RegExp): Set<string> {
 }
 
 const shim = readFileSync(join(root, 'scripts', 'web', 'reactNativeForLibraries.js'), 'utf8');
-const offered = new Set([...shim.matchAll(/^export { default as (\w+) }/gm)].map((match) => match[1]));
+const offered = new Set(
+  [...shim.matchAll(/^export { default as (\w+) }/gm)].map((match) => match[1]),
+);
 
 describe('the react-native parts given to libraries in the browser build', () => {
   it.each([
