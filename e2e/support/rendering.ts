@@ -4,6 +4,28 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 type CountingWindow = Window & { __commits?: number };
 
+// Functions with inner named functions go to the page as source text: a Node loader that keeps
+// function names (tsx) wraps those in a helper of its own, which the page does not have.
+const FRAMES_DRAWN = `(frames) => new Promise((resolve) => {
+  let left = frames;
+  const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+  requestAnimationFrame(step);
+})`;
+
+const QUIET_FOR = `(quiet) => new Promise((resolve) => {
+  const start = window.__commits ?? 0;
+  let left = quiet;
+  const step = () => {
+    if ((window.__commits ?? 0) !== start) resolve(false);
+    else if (--left <= 0) resolve(true);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** An expression the page evaluates: `source` called with `arg`. */
+const inPage = (source: string, arg: number): string => `(${source})(${JSON.stringify(arg)})`;
+
 /**
  * Before the app's scripts run: a minimal developer-tools hook through which React reports each
  * commit of its tree, so that a test can tell whether an action redrew anything at all.
@@ -55,16 +77,8 @@ export function mountedRows(list: Locator): Promise<number> {
  * Resolves once the page has drawn `count` more frames: work the page queued before (a layout, an
  * effect, a list reporting its end) has had its turn, however slow the machine is.
  */
-export function framesDrawn(page: Page, count = 1): Promise<void> {
-  return page.evaluate(
-    (frames) =>
-      new Promise<void>((resolve) => {
-        let left = frames;
-        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    count,
-  );
+export async function framesDrawn(page: Page, count = 1): Promise<void> {
+  await page.evaluate(inPage(FRAMES_DRAWN, count));
 }
 
 /**
@@ -72,25 +86,7 @@ export function framesDrawn(page: Page, count = 1): Promise<void> {
  * before the page loaded): whatever an action set off has been drawn.
  */
 export async function commitsSettle(page: Page, frames = 10): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (quiet) =>
-          new Promise<boolean>((resolve) => {
-            const counting = window as CountingWindow;
-            const start = counting.__commits ?? 0;
-            let left = quiet;
-            const step = () => {
-              if ((counting.__commits ?? 0) !== start) resolve(false);
-              else if (--left <= 0) resolve(true);
-              else requestAnimationFrame(step);
-            };
-            requestAnimationFrame(step);
-          }),
-        frames,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(inPage(QUIET_FOR, frames))).toBe(true);
 }
 
 /** Turns the mouse wheel over `target`, one step of `deltaY` each, a drawn frame apart. */
