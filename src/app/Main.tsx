@@ -4,6 +4,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { AuthenticatedNavigator } from '../navigation/AuthenticatedNavigator';
 import { lazyScreen, ScreenLoading } from '../navigation/lazyScreen';
 import { RootFlows } from '../navigation/routes';
+import { loadPhoneFields } from '../ui/components/phoneNumber';
 import { fadeTransition } from '../navigation/transitions';
 import { isAuthenticatedSelector, isOnboardingCompleteSelector } from './selectors';
 import { useStartupScreenHold } from './startupScreenGate';
@@ -20,8 +21,11 @@ function FlowLoading() {
 }
 
 // A signed-in start draws neither of these: they load when the store first chooses them.
+// Signing in asks for a phone number: its field comes with the flow.
 const SignInStackNavigation = lazyScreen(
-  async () => (await import('../screens/account/signedOutFlows')).SignInStackNavigation,
+  async () =>
+    (await Promise.all([import('../screens/account/signedOutFlows'), loadPhoneFields()]))[0]
+      .SignInStackNavigation,
   <FlowLoading />,
 );
 const OnboardingStackNavigation = lazyScreen(

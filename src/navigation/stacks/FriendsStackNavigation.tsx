@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../ui';
+import { loadPhoneFields } from '../../ui/components/phoneNumber';
 import { lazyScreen } from '../lazyScreen';
 import { FriendsScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -14,7 +15,12 @@ type DiscoveryPages = typeof import('../../screens/discovery/pages');
 const discoveryPage = (name: keyof DiscoveryPages) =>
   lazyScreen(async () => (await import('../../screens/discovery/pages'))[name]);
 const Manage = discoveryPage('Manage');
-const SyncContacts = discoveryPage('SyncContacts');
+// Its header asks for the user's phone number: the field comes with the screen.
+const SyncContacts = lazyScreen(
+  async () =>
+    (await Promise.all([import('../../screens/discovery/pages'), loadPhoneFields()]))[0]
+      .SyncContacts,
+);
 const FriendSearch = discoveryPage('FriendSearch');
 const ConnectFacebook = discoveryPage('ConnectFacebook');
 

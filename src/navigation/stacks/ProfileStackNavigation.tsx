@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
 import { useTheme } from '../../ui';
 import { UsernameTitle } from '../../ui/components/user/UsernameTitle';
+import { loadPhoneFields } from '../../ui/components/phoneNumber';
 import { lazyScreen } from '../lazyScreen';
 import { ProfileScreens } from '../routes';
 import { fadeTransition } from '../transitions';
@@ -34,7 +35,10 @@ const renderOwnUsername = () => <OwnUsername />;
 // The account screens load together, with the first of them opened.
 const accountPages = () => import('../../screens/account/accountPages');
 const EditProfile = lazyScreen(async () => (await accountPages()).EditProfile);
-const EditProfileInfo = lazyScreen(async () => (await accountPages()).EditProfileInfo);
+// One of its editors is the phone number: the field comes with the screen.
+const EditProfileInfo = lazyScreen(
+  async () => (await Promise.all([accountPages(), loadPhoneFields()]))[0].EditProfileInfo,
+);
 const AddFavorite = lazyScreen(async () => (await accountPages()).AddFavorite);
 const EditLocation = lazyScreen(async () => (await accountPages()).EditLocation);
 const Settings = lazyScreen(async () => (await accountPages()).Settings);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { contacts as webContacts } from '../../../platform/contacts.web';
+import { loadPhoneFields } from '../../../ui/components/phoneNumber';
 import { fakeAnalytics, fakeContacts, fakeSms } from '../../../platform/fakes';
 import { SyncContacts } from './SyncContacts';
 import { friendsStore, renderFriends, settle } from './testing/renderFriends';
@@ -39,6 +40,9 @@ async function openSync(invitesCount = 2) {
 }
 
 const eventNames = () => fakeAnalytics.events.map(({ event }) => event);
+
+// The tab's navigator loads the phone-number field with this screen.
+beforeAll(() => loadPhoneFields());
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

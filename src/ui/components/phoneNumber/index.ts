@@ -1,3 +1,4 @@
-export { countryCallingCodes, type CountryCallingCode } from './countryCallingCodes';
-export { PhoneNumber, type PhoneNumberProps, type PhoneNumberStyle } from './PhoneNumber';
-export { CountryPicker, type CountryPickerLook, type CountryPickerProps } from './CountryPicker';
+export type { CountryCallingCode } from './countryCallingCodes';
+export type { PhoneNumberProps, PhoneNumberStyle } from './PhoneNumber';
+export type { CountryPickerLook, CountryPickerProps } from './CountryPicker';
+export { CountryPicker, loadPhoneFields, PhoneNumber } from './deferred';
