@@ -3,10 +3,15 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Community } from '../screens/feed/Community';
 import { Home } from '../screens/feed/Home';
 import { useTheme } from '../ui';
+import { afterFirstPaint } from './afterFirstPaint';
 import { HomeTopTabs } from './routes';
 import { renderTopBar } from './TopBar';
 
 const TopTab = createMaterialTopTabNavigator();
+
+// Both feeds are created at once; the one not shown draws after the shown one has painted.
+const FollowingFeed = afterFirstPaint(Home);
+const ForYouFeed = afterFirstPaint(Community);
 
 /** The Home tab's first screen: the following feed and the "For You" feed, both loaded at once. */
 export function Manage() {
@@ -23,10 +28,10 @@ export function Manage() {
       }}
       style={{ backgroundColor: theme.backgroundPrimary }}
     >
-      <TopTab.Screen name={HomeTopTabs.FOLLOWING} component={Home} />
+      <TopTab.Screen name={HomeTopTabs.FOLLOWING} component={FollowingFeed} />
       <TopTab.Screen
         name={HomeTopTabs.FOR_YOU}
-        component={Community}
+        component={ForYouFeed}
         options={{ title: 'For You' }}
       />
     </TopTab.Navigator>

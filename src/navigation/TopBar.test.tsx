@@ -149,11 +149,16 @@ describe('the home top tabs', () => {
     expect(state?.routes[state.index].name).toBe('ForYou');
     expect(cell('For You')).toBeSelected();
     expect(blockOffset()).toBeCloseTo((layoutConstants.window.width * 0.92) / 2);
-    // Both feeds exist from the start, so both start loading at once.
+    // Both feeds exist from the start and both start loading: the one shown first, the other
+    // once the shown one has painted.
     layOut();
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(requested.sort()).toEqual(['/api/v8/feed/following', '/api/v8/feed/for-you']);
+    expect(requested).toEqual(['/api/v8/feed/for-you']);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(requested).toEqual(['/api/v8/feed/for-you', '/api/v8/feed/following']);
   });
 });
