@@ -6,7 +6,7 @@ import { getApiHost } from './apiConstants';
 import { logout } from './authActions';
 import { asEnvelope, errorText } from './envelope';
 import { toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
-import { exchange } from './serviceRequest';
+import { exchange, readJson } from './serviceRequest';
 import { tokenHeaders, tokensFromHeaders } from './tokens';
 
 export { getApiHost };
@@ -117,7 +117,7 @@ async function send(
   const answer = await exchange(getApiHost() + target, init, async (response) => {
     if (response.status === 404) throw new Error(NOT_FOUND);
     return {
-      body: (await response.json()) as unknown,
+      body: await readJson(response),
       headers: response.headers,
       status: response.status,
     };

@@ -5,7 +5,7 @@ import type { ApiPath } from '../../../core/api/apiClient';
 import { getApiHost } from '../../../core/api/apiConstants';
 import { asEnvelope } from '../../../core/api/envelope';
 import { isPlainRecord, toCamelCaseKeys } from '../../../core/api/keyCase';
-import { exchange } from '../../../core/api/serviceRequest';
+import { exchange, readJson } from '../../../core/api/serviceRequest';
 import { sameId, type Id } from '../../../core/store/ids';
 import type { PickKey, ShowPicks } from './onboardingParams';
 
@@ -27,7 +27,7 @@ function isSelectionShow(value: unknown): value is SelectionShow {
  * or a body that is not JSON rejects.
  */
 export async function loadSelectionShows(endpoint: ApiPath): Promise<SelectionShow[]> {
-  const body = await exchange(getApiHost() + endpoint, {}, (response) => response.json());
+  const body = await exchange(getApiHost() + endpoint, {}, readJson);
   const envelope = asEnvelope(body);
   if (!envelope.success || !Array.isArray(envelope.data)) return [];
   return (toCamelCaseKeys(envelope.data) as unknown[]).filter(isSelectionShow);
