@@ -18,7 +18,7 @@ const FOLLOWS_END_THRESHOLD = 1;
 export interface FollowListProps<Row> {
   followType: FollowType;
   /** Runs once each refresh's first page has arrived. */
-  afterRefresh?: (dispatch: AppDispatch) => void;
+  afterRefresh?: (dispatch: AppDispatch, firstLoad: boolean) => void;
   /** The own record's count the tab's label shows, once the record holds it. */
   counter: Extract<UserInfoCounter, 'followerCount' | 'followingCount'>;
   /** The word after the count in the tab's label. */

@@ -16,27 +16,30 @@ export interface FollowsPages {
   retrieveMore(): void;
 }
 
+const FIRST_RUN = 1;
+
 /**
  * The pages of one own follow list. The list itself is in the store; each refresh is a new run of
  * the pager, so an answer of an older refresh is dropped and one further page goes at a time.
- * `afterRefresh` runs once a refresh's first page has arrived.
+ * `afterRefresh` runs once a refresh's first page has arrived; `firstLoad` tells the load on mount
+ * from a later refresh.
  */
 export function useFollowsPages(
   followType: FollowType,
-  afterRefresh?: (dispatch: AppDispatch) => void,
+  afterRefresh?: (dispatch: AppDispatch, firstLoad: boolean) => void,
 ): FollowsPages {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { notify } = useNotification();
   // Each pull to refresh is a new "query", so the pager starts a new run.
-  const [refreshRun, setRefreshRun] = useState(1);
+  const [refreshRun, setRefreshRun] = useState(FIRST_RUN);
   const [refreshing, setRefreshing] = useState(true);
 
   const requestPage = useCallback(
-    async (_run: number, page?: number) => {
+    async (run: number, page?: number) => {
       if (page !== undefined) return dispatch(fetchFollows(followType, { page }));
       const answer = await dispatch(fetchFollows(followType, { refresh: true }));
-      afterRefresh?.(dispatch);
+      afterRefresh?.(dispatch, run === FIRST_RUN);
       return answer;
     },
     [afterRefresh, dispatch, followType],
