@@ -1,7 +1,7 @@
 // The one caller of fetch for signed-in requests.
 import type { AuthTokens } from '../store/auth';
 import { updateAuth } from '../store/auth';
-import { sessionEntryWritten } from '../store/sessionEntry';
+import { pendingSessionWrite } from '../store/sessionEntry';
 import type { AppDispatch, GetState } from '../store/types';
 import { getApiHost } from './apiConstants';
 import { logout } from './authActions';
@@ -135,7 +135,8 @@ async function send(
 
   // A renewal stored later than this request's token would leave the device with a token the
   // service has already retired after this answer.
-  if (auth.accessToken !== null) await sessionEntryWritten();
+  const pendingWrite = auth.accessToken === null ? null : pendingSessionWrite();
+  if (pendingWrite) await pendingWrite;
 
   let answer: Answer;
   try {

@@ -6,7 +6,7 @@ import { authenticate, logoutRecord, updateAuth } from './auth';
 import { getFlagsRecord, setConfigItem } from './config';
 import { createAppStore, type AppPersistor } from './configureStore';
 import { updateUserInfoRecord } from './profile';
-import { sessionEntryWritten } from './sessionEntry';
+import { pendingSessionWrite } from './sessionEntry';
 import { createSlicesReducer } from './rootReducer';
 
 const NOW = 1_700_000_000_000;
@@ -40,7 +40,7 @@ async function startRestored(now = NOW) {
 /** Every write started so far is on the device: redux-persist's entries and the session's. */
 async function allStored(persistor: AppPersistor): Promise<void> {
   await persistor.flush();
-  await sessionEntryWritten();
+  await pendingSessionWrite();
 }
 
 // Writes are deferred by a timer; finish them before the fakes are reset for the next test.
@@ -291,7 +291,7 @@ describe('LOGOUT', () => {
     const { store } = await signedInStore();
     store.dispatch(logoutRecord());
     expect(fakeStorage.entries.has('persist:root')).toBe(false);
-    await sessionEntryWritten();
+    await pendingSessionWrite();
     expect(fakeSecureStore.entries.has('persist:session')).toBe(false);
     expect(fakeStorage.entries.has('persist:config')).toBe(true);
   });

@@ -4,7 +4,7 @@ import { fakePageHidden, fakeSecureStore, fakeStorage } from '../../platform/fak
 import { authenticate, logoutRecord, updateAuth } from './auth';
 import { createAppStore, type AppPersistor } from './configureStore';
 import { updateUserInfoRecord } from './profile';
-import { sessionEntryWritten } from './sessionEntry';
+import { pendingSessionWrite } from './sessionEntry';
 
 const fetchFake = installFetchFake();
 
@@ -27,7 +27,7 @@ async function signedInStore() {
   const app = createAppStore();
   await restored(app.persistor);
   app.store.dispatch(authenticate({ ...SESSION, userInfo: { id: 7, username: 'ada' } }));
-  await sessionEntryWritten();
+  await pendingSessionWrite();
   return app;
 }
 
@@ -107,7 +107,7 @@ describe('the session entry', () => {
     store.dispatch(updateAuth({ authParams: { accessToken: 'token-2' } }));
     store.dispatch(logoutRecord());
     writes.releaseAll();
-    await sessionEntryWritten();
+    await pendingSessionWrite();
     expect(fakeSecureStore.entries.has(KEY)).toBe(false);
   });
 

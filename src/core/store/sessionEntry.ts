@@ -42,7 +42,10 @@ export function writeSessionEntry(tokens: AuthTokens): void {
     });
 }
 
-/** Settles once every write queued so far has been carried out (or has failed). */
-export function sessionEntryWritten(): Promise<void> {
-  return written;
+/**
+ * Settles once every write queued so far has been carried out (or has failed); null when none is
+ * under way, so that a request then goes without waiting a turn.
+ */
+export function pendingSessionWrite(): Promise<void> | null {
+  return queued === 0 ? null : written;
 }
