@@ -19,6 +19,33 @@ const heavyImports = [
   },
 ];
 
+// Device libraries and third-party kits, reached only through src/platform.
+const deviceImportPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'Share', 'Appearance'],
+    message: 'Use the matching module in src/platform instead.',
+  },
+  { name: 'react-native-fbsdk-next', message: 'Use the matching module in src/platform instead.' },
+  { name: 'react-native-pager-view', message: 'Use the matching module in src/platform instead.' },
+];
+
+const deviceImportPatterns = [
+  {
+    group: [
+      'expo-*',
+      '!expo-status-bar',
+      '@react-native-async-storage/*',
+      '@sentry/*',
+      '@react-native-google-signin/*',
+      '@amplitude/*',
+      'react-native-fbsdk-next/*',
+      'react-native-pager-view/*',
+    ],
+    message: 'Use the matching module in src/platform instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -42,51 +69,32 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // Device libraries are reached only through src/platform.
       'no-restricted-imports': [
         'error',
-        {
-          paths: heavyImports,
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '!expo-status-bar',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-                '@amplitude/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
-            },
-          ],
-        },
+        { paths: [...heavyImports, ...deviceImportPaths], patterns: deviceImportPatterns },
       ],
     },
   },
   {
-    // The core never reaches up into views, navigators or screens.
+    // The core never reaches up into views, navigators or screens, nor into a navigation library.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: heavyImports,
+          paths: [...heavyImports, ...deviceImportPaths],
           patterns: [
             {
               group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],
               message: 'core imports only core and platform modules.',
             },
             {
-              group: [
-                'expo-*',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
+              group: ['@react-navigation/*'],
+              message:
+                'core opens no screen: route names and navigation helpers are in src/navigation.',
             },
+            ...deviceImportPatterns,
           ],
         },
       ],

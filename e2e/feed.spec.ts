@@ -177,7 +177,7 @@ test.describe('a long For You feed', () => {
   test('scrolls and pages on recycled rows', async ({ page, request }) => {
     await signIn(page, request);
     await expect(forYou(page).getByText('Start this one tonight')).toBeVisible();
-    // Start-up over: Following fetches its pages far ahead, one after another, as it opens.
+    // Start-up over: its requests are in the log before the wheel turns.
     await page.waitForLoadState('networkidle');
     await request.delete('/__dev/requests');
     await page.mouse.move(200, 400);

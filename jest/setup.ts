@@ -37,6 +37,7 @@ jest.mock('../src/platform/storeReview', () => require('../src/platform/fakes/st
 jest.mock('../src/platform/browser', () => require('../src/platform/fakes/browser'));
 jest.mock('../src/platform/appState', () => require('../src/platform/fakes/appState'));
 jest.mock('../src/platform/pageHidden', () => require('../src/platform/fakes/pageHidden'));
+jest.mock('../src/platform/appearance', () => require('../src/platform/fakes/appearance'));
 jest.mock('../src/platform/linking', () => require('../src/platform/fakes/linking'));
 jest.mock('../src/platform/notificationEvents', () =>
   require('../src/platform/fakes/notificationEvents'),

@@ -35,6 +35,24 @@ describe('the bottom tabs', () => {
     expect(app.stackNames('ProfileStack')).toEqual(['Profile']);
   });
 
+  it('draw the Home tab at once and the tabs behind it in the frame after', () => {
+    const app = renderSignedInTabs(undefined, { firstFrame: false });
+    expect(app.stackNames('HomeStack')).toEqual(['Home']);
+    expect(() => app.stackNames('ExploreStack')).toThrow();
+    act(() => jest.advanceTimersByTime(16));
+    expect(app.stackNames('ExploreStack')).toEqual(['Explore']);
+    expect(app.stackNames('FriendsStack')).toEqual(['Manage']);
+    expect(app.stackNames('ProfileStack')).toEqual(['Profile']);
+  });
+
+  it('draw a tab pressed before that frame at once, never empty', () => {
+    const app = renderSignedInTabs(undefined, { firstFrame: false });
+    fireEvent.press(screen.getByLabelText('Friends'));
+    expect(app.focusedTab()).toBe('FriendsStack');
+    expect(app.stackNames('FriendsStack')).toEqual(['Manage']);
+    expect(() => app.stackNames('ProfileStack')).toThrow();
+  });
+
   it('hides the bar’s top line while a post is open in the focused tab', () => {
     const app = renderSignedInTabs();
     const topLine = () => {

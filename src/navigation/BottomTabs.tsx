@@ -12,11 +12,12 @@ import {
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToPostWizard } from '../core/actions/navigationHelpers';
+import { navigateToPostWizard } from './navigationHelpers';
 import { useAppSelector } from '../core/store/hooks';
 import type { Id } from '../core/store/ids';
 import { eventBus } from '../platform/eventBus';
 import { ProfileImageMemo, StyleProps, useTheme } from '../ui';
+import { afterFirstPaint } from './afterFirstPaint';
 import { AppEvents } from './events';
 import { focusedLeafRoute } from './focusedRoute';
 import { Tabs, TabScreens } from './routes';
@@ -29,6 +30,12 @@ import { FindFriendsModal } from './timedPrompts/FindFriendsModal';
 import { useTimedPrompt } from './timedPrompts/useTimedPrompt';
 
 const Tab = createBottomTabNavigator();
+
+// Every tab is created with the bar; the ones not shown draw after the shown one has painted.
+const HomeTab = afterFirstPaint(HomeStackNavigation);
+const ExploreTab = afterFirstPaint(ExploreStackNavigation);
+const FriendsTab = afterFirstPaint(FriendsStackNavigation);
+const ProfileTab = afterFirstPaint(ProfileStackNavigation);
 
 const PROFILE_ICON_SIZE = '6.75%';
 
@@ -114,7 +121,7 @@ export function BottomTabNavigator() {
       >
         <Tab.Screen
           name={Tabs.HOME_STACK}
-          component={HomeStackNavigation}
+          component={HomeTab}
           options={{
             title: 'Home',
             tabBarAccessibilityLabel: 'Home',
@@ -129,7 +136,7 @@ export function BottomTabNavigator() {
         />
         <Tab.Screen
           name={Tabs.EXPLORE_STACK}
-          component={ExploreStackNavigation}
+          component={ExploreTab}
           options={{
             title: 'Explore',
             tabBarAccessibilityLabel: 'Explore',
@@ -149,7 +156,7 @@ export function BottomTabNavigator() {
         />
         <Tab.Screen
           name={Tabs.FRIENDS_STACK}
-          component={FriendsStackNavigation}
+          component={FriendsTab}
           options={{
             title: 'Friends',
             tabBarAccessibilityLabel: 'Friends',
@@ -158,7 +165,7 @@ export function BottomTabNavigator() {
         />
         <Tab.Screen
           name={Tabs.PROFILE_STACK}
-          component={ProfileStackNavigation}
+          component={ProfileTab}
           options={{
             title: 'Profile',
             tabBarAccessibilityLabel: 'Profile',

@@ -6,7 +6,7 @@ export { Empty, type EmptyProps } from './Empty';
 export * from './images';
 export { layoutConstants, type LayoutConstants } from './layoutConstants';
 export { LineSeparator } from './LineSeparator';
-export { NotificationProvider, useNotification, type Notify } from './notification';
+export { NotificationProvider, useErrorBanner, useNotification, type Notify } from './notification';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RowWithArrow, type RowWithArrowProps } from './RowWithArrow';
 export { imageWidthGrid, imageWidthList, numColumns, StyleProps } from './StyleProps';

@@ -3,6 +3,8 @@
 // change of a relation ends with a reload of the other user's profile that nobody waits for.
 import { analytics } from '../../platform/analytics';
 import { apiPath, create, get, remove, update } from '../api/apiClient';
+import { FIRST_PAGE, nextPageNumber, numberedPageOf } from '../query/pageRules';
+import type { SlicePagesSource } from '../query/slicePages';
 import {
   confirmRequestRecord,
   fetchFollowsRecord,
@@ -115,17 +117,43 @@ export function unfollow(userId: Id): AppThunk<RelationReply> {
   };
 }
 
+/** GET "follows" {follow_type, page}: one page of the own followers or followings, unstored. */
+export function requestFollowsPage(followType: FollowType, page: number): AppThunk<FollowsPage> {
+  return async (dispatch, getState) =>
+    get<FollowsPage>(getState().auth, dispatch, FOLLOWS, { followType, page });
+}
+
+/** The page's record; an answer without its list must not leave the store without one. */
+function followsPageRecord(followType: FollowType, reply: FollowsPage, refresh: boolean) {
+  const follows = Array.isArray(reply.results) ? reply.results : [];
+  return fetchFollowsRecord({ followType, follows, refresh });
+}
+
 /** A page of the own followers or followings; `refresh` replaces the list, else it is merged in. */
 export function fetchFollows(
   followType: FollowType,
   { page = 1, refresh = false }: FetchFollowsOptions = {},
 ): AppThunk<FollowsPage> {
-  return async (dispatch, getState) => {
-    const reply = await get<FollowsPage>(getState().auth, dispatch, FOLLOWS, { followType, page });
-    // An answer without its list must not leave the store without one.
-    const follows = Array.isArray(reply.results) ? reply.results : [];
-    dispatch(fetchFollowsRecord({ followType, follows, refresh }));
+  return async (dispatch) => {
+    const reply = await dispatch(requestFollowsPage(followType, page));
+    dispatch(followsPageRecord(followType, reply, refresh));
     return reply;
+  };
+}
+
+/**
+ * The own follow list as the shared paging hook drives it: the same request and record as
+ * `fetchFollows`, the record written only for an answer of the list's current run.
+ */
+export function followsPages(
+  followType: FollowType,
+  afterRefresh?: SlicePagesSource<FollowsPage>['afterRefresh'],
+): SlicePagesSource<FollowsPage> {
+  return {
+    request: (page) => requestFollowsPage(followType, typeof page === 'number' ? page : FIRST_PAGE),
+    write: (reply, refresh) => followsPageRecord(followType, reply, refresh),
+    nextParam: (reply) => nextPageNumber(numberedPageOf(reply)),
+    afterRefresh,
   };
 }
 

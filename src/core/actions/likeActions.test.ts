@@ -1,7 +1,6 @@
 import { getApiHost } from '../api/apiConstants';
 import { NETWORK_FAILED } from '../api/serviceRequest';
 import { installFetchFake } from '../api/testing/fetchFake';
-import { fakeCrashReporter } from '../../platform/fakes';
 import { upsert as upsertComments } from '../store/comments';
 import type { AppStore } from '../store/configureStore';
 import { addItemsRecord, heldUserAction } from '../store/home';
@@ -101,7 +100,8 @@ describe('likes', () => {
       await pendingSessionWrite();
       fetchFake.reply('hang');
 
-      await dispatch(action());
+      void dispatch(action());
+      await settle();
 
       expect(fetchFake.requests).toHaveLength(1);
       expect(fetchFake.requests[0]).toMatchObject({ method, url: `${getApiHost()}likes` });
@@ -110,35 +110,13 @@ describe('likes', () => {
     },
   );
 
-  it.each(cases)(
-    '$name keeps the change when the request fails and leaves a trace of the failure',
-    async ({ action, read, after }) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { store, dispatch } = setUp();
-      fetchFake.reply({ status: 500, body: { success: false, errors: 'Like service is down' } });
-
-      await dispatch(action());
-      await settle();
-
-      expect(read(store)).toEqual(after);
-      expect(fakeCrashReporter.captured).toHaveLength(1);
-      expect(fakeCrashReporter.captured[0].error).toEqual(new Error('Like service is down'));
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('likes'), expect.any(Error));
-    },
-  );
-
-  it('a request that cannot be sent at all is reported the same way', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('a request that cannot be sent at all fails with the network text', async () => {
     const { store, dispatch } = setUp();
     fetchFake.reply(new TypeError('Network request failed'));
 
-    await dispatch(likePost(7));
-    await settle();
+    await expect(dispatch(likePost(7))).rejects.toThrow(NETWORK_FAILED);
 
-    expect(postLike(store)).toEqual({ likesCount: 3, likedByCurrentUser: true });
-    expect(fakeCrashReporter.captured.map(({ error }) => error)).toEqual([
-      new Error(NETWORK_FAILED),
-    ]);
+    expect(postLike(store)).toEqual({ likesCount: 2, likedByCurrentUser: false });
   });
 
   it('liking a post the store does not hold still sends the like', async () => {
@@ -146,11 +124,9 @@ describe('likes', () => {
     const before = store.getState().home;
     fetchFake.reply({ body: { success: true, message: 'Liked' } });
 
-    await dispatch(likePost(99));
-    await settle();
+    await expect(dispatch(likePost(99))).resolves.toBeUndefined();
 
     expect(JSON.parse(String(fetchFake.requests[0].body))).toEqual({ user_action_id: 99 });
     expect(store.getState().home).toBe(before);
-    expect(fakeCrashReporter.captured).toEqual([]);
   });
 });

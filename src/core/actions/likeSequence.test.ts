@@ -69,8 +69,8 @@ describe('likes sent in order', () => {
     const answers = heldAnswers();
     const store = setUp();
 
-    await store.dispatch(likePost(7));
-    await store.dispatch(dislikePost(7));
+    void store.dispatch(likePost(7));
+    void store.dispatch(dislikePost(7));
     expect(heldUserAction(store.getState().home.map, '7')).toMatchObject({
       likesCount: 2,
       likedByCurrentUser: false,
@@ -87,8 +87,8 @@ describe('likes sent in order', () => {
     const answers = heldAnswers();
     const store = setUp();
 
-    await store.dispatch(likePost(7));
-    await store.dispatch(dislikePost(7));
+    void store.dispatch(likePost(7));
+    void store.dispatch(dislikePost(7));
     await settle();
     answers[0].fail();
     await settle();
@@ -100,9 +100,9 @@ describe('likes sent in order', () => {
     heldAnswers();
     const store = setUp();
 
-    await store.dispatch(likePost(7));
-    await store.dispatch(likePost(8));
-    await store.dispatch(dislikePost('7'));
+    void store.dispatch(likePost(7));
+    void store.dispatch(likePost(8));
+    void store.dispatch(dislikePost('7'));
     await settle();
 
     // The text id names the same action as the number, so its unlike waits its turn.

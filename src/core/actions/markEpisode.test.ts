@@ -1,6 +1,5 @@
 import { getApiHost } from '../api/apiConstants';
 import { installFetchFake, type FakeAnswer } from '../api/testing/fetchFake';
-import { fakeCrashReporter } from '../../platform/fakes';
 import type { AppStore } from '../store/configureStore';
 import type { EpisodeRecord, SeasonRecord } from '../store/models';
 import { setListRecord, type ListType } from '../store/profile';
@@ -465,21 +464,21 @@ describe('the list question after the mark', () => {
     expect(sent().map(({ path }) => path)).toEqual([`shows/${TMDB_ID}/mark`, 'users/move_to_list']);
   });
 
-  it('a refused list move keeps the mark and tells the user nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('a refused list move keeps the mark and hands the refusal on', async () => {
     const { store, dispatch } = setUp({ seasons: [10], list: 'watchlist' });
     const dialogs = fakeDialogs('accept');
+    const failures: unknown[] = [];
     fetchFake.reply(MARKED, {
       status: 422,
       body: { success: false, errors: { full_messages: ['Show is already on a list'] } },
     });
 
-    await dispatch(markEpisode(dialogs.modals, TMDB_ID, 1, 1));
+    await dispatch(markEpisode(dialogs.modals, TMDB_ID, 1, 1, true, (e) => failures.push(e)));
     await settle();
 
     expect(store.getState().profile.showsSet[String(SHOW_ID)]).toBe('watchlist');
     expect(marksOf(store).show).toBe(1);
-    expect(warn).toHaveBeenCalled();
+    expect(failures).toEqual([new Error('Show is already on a list')]);
   });
 });
 
@@ -537,9 +536,10 @@ describe('the mark itself', () => {
     });
   });
 
-  it('is in the store before the service answers, and stays when the service fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('is in the store before the service answers, and is put back when the service fails', async () => {
     const { store, dispatch } = setUp({ seasons: [10], list: 'watching' });
+    const before = marksOf(store);
+    const failures: unknown[] = [];
     let answer: (reply: Response) => void = () => undefined;
     global.fetch = jest.fn(
       () =>
@@ -548,7 +548,7 @@ describe('the mark itself', () => {
         }),
     );
 
-    await dispatch(markEpisode(fakeDialogs().modals, TMDB_ID, 1, 1));
+    await dispatch(markEpisode(fakeDialogs().modals, TMDB_ID, 1, 1, true, (e) => failures.push(e)));
     await settle();
     expect(marksOf(store).show).toBe(1);
 
@@ -559,10 +559,7 @@ describe('the mark itself', () => {
     } as unknown as Response);
     await settle();
 
-    expect(marksOf(store)).toMatchObject({ show: 1, watchedEpisodes: { 1: [1] } });
-    expect(fakeCrashReporter.captured.map(({ error }) => error)).toEqual([
-      new Error('Marks are resting'),
-    ]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('mark'), expect.any(Error));
+    expect(marksOf(store)).toEqual(before);
+    expect(failures).toEqual([new Error('Marks are resting')]);
   });
 });

@@ -1,14 +1,23 @@
 // Marking an episode, or a whole season, watched or not: the optional question about earlier
-// episodes, the mark itself (store at once, request unawaited), then the optional list question.
+// episodes, the mark itself (store at once, request on its way), then the optional list question.
 import { apiPath, create } from '../api/apiClient';
-import { isRegularSeason, type MarkExtraData } from '../store/episodeMarks';
+import {
+  isRegularSeason,
+  markExtraData,
+  progressAfterMark,
+  sameProgress,
+  showProgress,
+  type MarkChange,
+  type ShowProgress,
+} from '../store/episodeMarks';
 import { selectSeasonEpisodes } from '../store/episodes';
-import type { Id } from '../store/ids';
+import { idKey, type Id } from '../store/ids';
 import { normalizeListType, type OwnListType } from '../store/profile';
 import { selectSeasons } from '../store/seasons';
-import { markEpisodes, selectShowById } from '../store/shows';
+import { markEpisodes, restoreProgress, selectShowById } from '../store/shows';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../store/types';
 import type { DialogConfig, DialogOpener } from './dialogConfig';
+import { writeOptimistically, type OptimisticItem } from './optimisticWrites';
 import { sendUnawaited } from './unawaited';
 import { addShowToList, getList, moveShowToList, WatchTypes } from './userActions';
 import type { StoredListType } from './watchTypes';
@@ -50,50 +59,59 @@ function earlierPartWatched(
   return selectSeasons(state, tmdbId)[seasonNum - 1]?.watched === true;
 }
 
-/** What the stores need besides the mark, read from the seasons store before the change. */
-function buildExtraData(
-  state: RootState,
-  tmdbId: Id,
-  seasonNum: number,
-  episodeNum: number | null,
-  markPrevious: boolean,
-): MarkExtraData {
-  const seasons = selectSeasons(state, tmdbId);
-  if (markPrevious) {
-    // Specials never count as "previous" episodes.
-    return {
-      seasons: Object.keys(seasons)
-        .map(Number)
-        .filter(isRegularSeason)
-        .sort((a, b) => a - b)
-        .map((num) => ({ seasonNum: num, numEpisodes: seasons[num].numEpisodes })),
-    };
-  }
-  const season = seasons[seasonNum];
-  if (episodeNum !== null || season === undefined) return {};
-  return { numWatched: season.numWatched ?? 0, numEpisodes: season.numEpisodes };
+/** The show's marks and counts as held now. */
+function readProgress(state: RootState, tmdbId: Id): ShowProgress {
+  const show = selectShowById(state, tmdbId);
+  return showProgress(
+    show === undefined ? null : (show.numWatched ?? 0),
+    selectSeasons(state, tmdbId),
+    state.episodes.entities[idKey(tmdbId)] ?? {},
+  );
 }
 
-/** Sends the mark without waiting for the service and changes the three stores at once. */
+// The marks of one show are one item: a season mark and an episode mark change the same counts.
+function progressItem(tmdbId: Id): OptimisticItem<ShowProgress, MarkChange> {
+  return {
+    key: `marks:${idKey(tmdbId)}`,
+    read: (state) => readProgress(state, tmdbId),
+    draw: (dispatch, getState, change) => {
+      const { seasonNum, episodeNum, markPrevious } = change;
+      const seasons = selectSeasons(getState(), tmdbId);
+      const extraData = markExtraData(seasons, seasonNum, episodeNum, markPrevious);
+      dispatch(markEpisodes({ ...change, tmdbId, extraData }));
+    },
+    restore: (dispatch, _getState, progress) => dispatch(restoreProgress({ tmdbId, progress })),
+    apply: progressAfterMark,
+    same: sameProgress,
+  };
+}
+
+/** Where a failure of a mark or of the list move after it is told; the console by default. */
+export type MarkFailure = (error: unknown) => void;
+
+const warnOnly: MarkFailure = (error) => console.warn('Episode mark failed', error);
+
+/**
+ * Changes the three stores at once and sends the mark; resolves once the stores show it. A failed
+ * mark puts them back as the service holds them and goes to `onFailure`.
+ */
 export function markEpisodeHelper(
   tmdbId: Id,
   seasonNum: number,
   episodeNum: number | null = null,
   { watched, markPrevious }: MarkOptions,
+  onFailure: MarkFailure = warnOnly,
 ): AppThunk<void> {
   return async (dispatch, getState) => {
-    const state = getState();
-    const extraData = buildExtraData(state, tmdbId, seasonNum, episodeNum, markPrevious);
     const body = {
       seasonNum,
       ...(episodeNum === null ? {} : { episodeNum }),
       options: { watched, markPrevious },
     };
-    sendUnawaited(
-      create(state.auth, dispatch, apiPath`shows/${tmdbId}/mark`, body),
-      'Episode mark',
-    );
-    dispatch(markEpisodes({ tmdbId, seasonNum, episodeNum, watched, markPrevious, extraData }));
+    const change: MarkChange = { seasonNum, episodeNum, watched, markPrevious };
+    // The tokens are read when the request goes out: an earlier mark's answer may renew them.
+    const send = () => create(getState().auth, dispatch, apiPath`shows/${tmdbId}/mark`, body);
+    writeOptimistically(dispatch, getState, progressItem(tmdbId), change, send).catch(onFailure);
   };
 }
 
@@ -117,14 +135,13 @@ function putOnList(
   tmdbId: Id,
   list: StoredListType | null | undefined,
   target: OwnListType,
+  onFailure: MarkFailure,
 ): void {
   // A list this version does not know has no collection or counter here to move the show from.
   const from = normalizeListType(list);
   const move = from ? moveShowToList(from, tmdbId, target) : addShowToList(target, tmdbId);
-  // A refused move is not shown to the user; the mark stands either way.
-  dispatch(move).catch((error: unknown) => {
-    console.warn(`Putting show ${String(tmdbId)} on ${target} failed`, error);
-  });
+  // The stores change only with the move's answer; the mark stands either way.
+  dispatch(move).catch(onFailure);
 }
 
 async function markAndAskForList(
@@ -134,8 +151,10 @@ async function markAndAskForList(
   { tmdbId, seasonNum, episodeNum, watched }: MarkTarget,
   markPrevious: boolean,
   before: ShowBefore,
+  onFailure: MarkFailure,
 ): Promise<void> {
-  await dispatch(markEpisodeHelper(tmdbId, seasonNum, episodeNum, { watched, markPrevious }));
+  const options = { watched, markPrevious };
+  await dispatch(markEpisodeHelper(tmdbId, seasonNum, episodeNum, options, onFailure));
   // Taking marks away never moves the show to another list.
   if (!watched) return;
 
@@ -145,13 +164,13 @@ async function markAndAskForList(
   if (before.numWatched === 0 && before.list !== WatchTypes.WATCHING && !complete) {
     modals.openDialog(
       yesNo(MOVE_TO_BINGING_QUESTION, () =>
-        putOnList(dispatch, tmdbId, before.list, WatchTypes.WATCHING),
+        putOnList(dispatch, tmdbId, before.list, WatchTypes.WATCHING, onFailure),
       ),
     );
   } else if (complete && before.list !== WatchTypes.WATCHED) {
     modals.openDialog(
       yesNo(MOVE_TO_BINGED_QUESTION, () =>
-        putOnList(dispatch, tmdbId, before.list, WatchTypes.WATCHED),
+        putOnList(dispatch, tmdbId, before.list, WatchTypes.WATCHED, onFailure),
       ),
     );
   }
@@ -159,7 +178,8 @@ async function markAndAskForList(
 
 /**
  * Marks an episode (or with `episodeNum` null a whole season) watched or not. Resolves as soon as
- * the first question is open or the mark has started; the answers are acted on later.
+ * the first question is open or the mark has started; the answers are acted on later, and a
+ * failure of the mark or of the list move after it reaches `onFailure` then.
  */
 export function markEpisode(
   modals: DialogOpener,
@@ -167,6 +187,7 @@ export function markEpisode(
   seasonNum: number,
   episodeNum: number | null,
   watched = true,
+  onFailure: MarkFailure = warnOnly,
 ): AppThunk<void> {
   return async (dispatch, getState) => {
     const state = getState();
@@ -178,7 +199,7 @@ export function markEpisode(
     const target: MarkTarget = { tmdbId, seasonNum, episodeNum, watched };
     const markEpisodeAndPrompt = (markPrevious: boolean) =>
       sendUnawaited(
-        markAndAskForList(dispatch, getState, modals, target, markPrevious, before),
+        markAndAskForList(dispatch, getState, modals, target, markPrevious, before, onFailure),
         'Episode mark',
       );
 

@@ -51,6 +51,30 @@ describe('"collection/retrievePage"', () => {
     expect(collectionReducer(from, record).reviews).toEqual(expected);
   });
 
+  it('pages after a first page taken with repeats hold each id once, in order of arrival', () => {
+    const pages: [Id[], boolean][] = [
+      [[9, 8, 9], true],
+      [[8, 1, 2], false],
+      [[2, 3], false],
+      [['3', 4, 4], false],
+    ];
+    const state = pages.reduce(
+      (held, [ids, reset], index) =>
+        collectionReducer(held, retrievePage({ collection: REVIEWS, ids, page: index + 1, reset })),
+      initialState,
+    );
+    expect(state.reviews.itemIds).toEqual([9, 8, 1, 2, 3, 4]);
+  });
+
+  it('a page that brings nothing new keeps the held list itself', () => {
+    const next = collectionReducer(
+      loaded,
+      retrievePage({ collection: REVIEWS, ids: [2, '3'], page: 3 }),
+    );
+    expect(next.reviews.itemIds).toBe(loaded.reviews.itemIds);
+    expect(next.reviews.page).toBe(3);
+  });
+
   it('changes only the named collection', () => {
     const next = collectionReducer(
       loaded,

@@ -1,5 +1,6 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { appendUniqueIds } from './feedRules';
 import { sameId, uniqueIds, type Id } from './ids';
 import type { RootState } from './types';
 
@@ -72,9 +73,10 @@ const collectionSlice = createSlice({
     retrievePage(state, { payload }: PayloadAction<RetrievePagePayload>) {
       const held = state[payload.collection];
       // A first page is taken as sent; the list that shows it drops repeats (selectCollectionIds).
+      // Later pages are checked against the held list's index, kept by the held array itself.
       held.itemIds = payload.reset
         ? [...payload.ids]
-        : uniqueIds([...held.itemIds, ...payload.ids]);
+        : appendUniqueIds(original(held.itemIds) ?? held.itemIds, payload.ids);
       held.page = payload.page;
       if (payload.canFetchMore !== undefined) held.canFetchMore = payload.canFetchMore;
       held.isLoaded = true;

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
 
-import { fakeSecureStore, fakeStorage } from '../../platform/fakes';
+import { fakeAppearance, fakeSecureStore, fakeStorage } from '../../platform/fakes';
 import { authenticate, logoutRecord, updateAuth } from './auth';
 import { getFlagsRecord, setConfigItem } from './config';
 import { createAppStore, type AppPersistor } from './configureStore';
@@ -63,17 +62,18 @@ function withoutBookkeeping(value: unknown): unknown {
   return rest;
 }
 
+/** The slices, without the query layer's cache (its own bookkeeping notes the middleware). */
 function slicesOf(state: object): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(withoutBookkeeping(state) as Record<string, unknown>).map(([key, value]) => [
-      key,
-      withoutBookkeeping(value),
-    ]),
+    Object.entries(withoutBookkeeping(state) as Record<string, unknown>)
+      .filter(([key]) => key !== 'query')
+      .map(([key, value]) => [key, withoutBookkeeping(value)]),
   );
 }
 
 function initialSlices(): Record<string, unknown> {
-  return createSlicesReducer()(undefined, { type: 'INIT' });
+  const { query: _cache, ...slices } = createSlicesReducer()(undefined, { type: 'INIT' });
+  return slices;
 }
 
 const SESSION = { uid: 'ada@example.com', client: 'client-1', accessToken: 'token-1' };
@@ -99,7 +99,7 @@ describe('first start', () => {
   ])(
     'gives every slice its initial state, the settings their first-start values ($scheme scheme)',
     async ({ scheme, isDarkTheme }) => {
-      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      fakeAppearance.scheme = scheme;
       const { store, persistor } = await startRestored();
 
       const { config, ...slices } = slicesOf(store.getState());
@@ -118,11 +118,11 @@ describe('first start', () => {
   );
 
   it('takes the first-start time and scheme once: a later start keeps them', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    fakeAppearance.scheme = 'dark';
     const first = await startRestored(NOW);
     await allStored(first.persistor);
 
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    fakeAppearance.scheme = 'light';
     const { store } = await startRestored(NOW + 86_400_000);
     expect(store.getState().config).toMatchObject({ lastModalPromptTime: NOW, isDarkTheme: true });
   });
@@ -130,7 +130,7 @@ describe('first start', () => {
 
 describe('settings restore', () => {
   beforeEach(() => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    fakeAppearance.scheme = 'light';
   });
 
   it('keeps the initial value of a setting that an older entry lacks', async () => {
@@ -226,7 +226,7 @@ describe('a failed read', () => {
       first.store.dispatch(setConfigItem({ key: 'isDarkTheme', value: true }));
       await allStored(first.persistor);
 
-      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+      fakeAppearance.scheme = 'light';
       device.failReads = true;
       const { store } = await startRestored();
       const state = store.getState();
@@ -285,6 +285,7 @@ describe('LOGOUT', () => {
     expect(slices).toEqual(expected);
     expect(store.getState().config).toBe(config);
     expect(after).toMatchObject({ tintColor: '#00ff00', flags: { phoneNumberSignIn: true } });
+    expect(store.getState().query).toMatchObject({ queries: {}, mutations: {} });
   });
 
   it('starts removing the root and session entries, never the settings', async () => {

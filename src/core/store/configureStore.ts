@@ -17,6 +17,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { queryApi } from '../query/queryApi';
 import { pageHidden } from '../../platform/pageHidden';
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
@@ -60,6 +61,9 @@ function startRemoval(store: KeyValueStorage, key: string): void {
 const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
   if (!isAction(action) || action.type !== LOGOUT) return next(action);
   const result = next(action);
+  // The cache's middleware forgets its subscriptions and what is on its way only through its own
+  // record: an answer for the ended session then finds no entry to land in.
+  api.dispatch(queryApi.util.resetApiState());
   api.dispatch({ type: FLUSH, result: () => undefined });
   startRemoval(storage, storedKey(ROOT_ENTRY));
   return result;
@@ -179,10 +183,14 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     reducer: persisted,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware(developmentChecks(PERSIST_RECORDS)).concat(
+        queryApi.middleware,
         removeStoredSessionOnLogout,
         writeSessionAtOnce,
         storeSignInAtOnce,
       ),
+    // The cache's records are told to the screens together, at the end of the turn that brought
+    // them rather than at the next frame, which a covered or hidden window may hold back.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
   // What redux-persist still holds back is written before the page or the app may be ended.

@@ -10,6 +10,9 @@ export const BULK_STORE_PATHS = [
   'users.entities',
   'seasons.entities',
   'episodes.entities',
+  // The query layer's cache: answers as they came, and the arguments that asked for them.
+  'query.queries',
+  'query.mutations',
 ];
 
 /** The id lists of the feeds: ids only, as many as the items held. */

@@ -1,5 +1,7 @@
 // How one episode mark counts in the shows, seasons and episodes stores. The three slices apply the
 // same "shows/markEpisodes" record; keeping the rules side by side keeps their counts in step.
+import { createNextState } from '@reduxjs/toolkit';
+
 import type { Id } from './ids';
 import type { EpisodeRecord, SeasonRecord } from './models';
 
@@ -29,6 +31,9 @@ export interface MarkEpisodesPayload {
   extraData: MarkExtraData;
 }
 
+/** A mark with what the stores read for it; which show it is about is the stores' business. */
+type MarkRule = Omit<MarkEpisodesPayload, 'tmdbId'>;
+
 /**
  * Specials (season 0) stand outside the order of seasons: they are never "before" another season,
  * and a mark on them never reaches back.
@@ -37,12 +42,12 @@ export function isRegularSeason(seasonNum: number): boolean {
   return seasonNum >= 1;
 }
 
-function reachesBack(mark: MarkEpisodesPayload): boolean {
+function reachesBack(mark: MarkRule): boolean {
   return mark.markPrevious && isRegularSeason(mark.seasonNum);
 }
 
 /** The show's watched count after the mark. */
-export function showWatchedAfterMark(numWatched: number, mark: MarkEpisodesPayload): number {
+export function showWatchedAfterMark(numWatched: number, mark: MarkRule): number {
   const { seasonNum, episodeNum, watched, extraData } = mark;
   if (reachesBack(mark)) {
     const seasons = extraData.seasons ?? [];
@@ -65,10 +70,7 @@ function setSeasonWatched(season: SeasonRecord, numWatched: number): void {
 }
 
 /** Applies the mark to one show's season map (an Immer draft). */
-export function markSeasons(
-  seasons: Record<number, SeasonRecord>,
-  mark: MarkEpisodesPayload,
-): void {
+export function markSeasons(seasons: Record<number, SeasonRecord>, mark: MarkRule): void {
   const { seasonNum, episodeNum, watched } = mark;
   const marked = seasons[seasonNum];
   if (marked === undefined) return;
@@ -92,7 +94,7 @@ export function markSeasons(
 /** Applies the mark to one show's episode map (an Immer draft); episodes not held stay absent. */
 export function markEpisodesOfShow(
   episodes: Record<number, Record<number, EpisodeRecord>>,
-  mark: MarkEpisodesPayload,
+  mark: MarkRule,
 ): void {
   const { seasonNum, episodeNum, watched } = mark;
   if (reachesBack(mark)) {
@@ -115,4 +117,88 @@ export function markEpisodesOfShow(
     return;
   }
   for (const episode of Object.values(season)) episode.watched = watched;
+}
+
+/** What the stores need besides the mark, read from the show's season map before the change. */
+export function markExtraData(
+  seasons: Record<number, SeasonRecord>,
+  seasonNum: number,
+  episodeNum: number | null,
+  markPrevious: boolean,
+): MarkExtraData {
+  if (markPrevious) {
+    // Specials never count as "previous" episodes.
+    return {
+      seasons: Object.keys(seasons)
+        .map(Number)
+        .filter(isRegularSeason)
+        .sort((a, b) => a - b)
+        .map((num) => ({ seasonNum: num, numEpisodes: seasons[num].numEpisodes })),
+    };
+  }
+  const season = seasons[seasonNum];
+  if (episodeNum !== null || season === undefined) return {};
+  return { numWatched: season.numWatched ?? 0, numEpisodes: season.numEpisodes };
+}
+
+/** A mark as the watched button asks for it, before the stores are read. */
+export type MarkChange = Omit<MarkEpisodesPayload, 'tmdbId' | 'extraData'>;
+
+/**
+ * The watched marks and counts of one show as held: the show's count (null while the show is not
+ * held), its seasons and its episodes, each reduced to what a mark changes and reads.
+ */
+export interface ShowProgress {
+  numWatched: number | null;
+  seasons: Record<number, SeasonRecord>;
+  episodes: Record<number, Record<number, EpisodeRecord>>;
+}
+
+export function showProgress(
+  numWatched: number | null,
+  seasons: Record<number, SeasonRecord>,
+  episodes: Record<number, Record<number, EpisodeRecord>>,
+): ShowProgress {
+  const progress: ShowProgress = { numWatched, seasons: {}, episodes: {} };
+  for (const [num, season] of Object.entries(seasons)) {
+    const { seasonNum, numEpisodes, numWatched: seasonWatched, watched } = season;
+    // Every key is written, even when unset, so two equal progresses print alike.
+    progress.seasons[Number(num)] = { seasonNum, numEpisodes, numWatched: seasonWatched, watched };
+  }
+  for (const [num, held] of Object.entries(episodes)) {
+    const season: Record<number, EpisodeRecord> = {};
+    for (const [episodeKey, { episodeNum, watched }] of Object.entries(held)) {
+      season[Number(episodeKey)] = { episodeNum, watched };
+    }
+    progress.episodes[Number(num)] = season;
+  }
+  return progress;
+}
+
+/**
+ * The progress after `change`, counted as the three stores count it, except that an episode
+ * already marked so changes nothing, as on the service.
+ */
+export function progressAfterMark(progress: ShowProgress, change: MarkChange): ShowProgress {
+  const { seasonNum, episodeNum, watched, markPrevious } = change;
+  const held = episodeNum === null ? undefined : progress.episodes[seasonNum]?.[episodeNum];
+  if (!markPrevious && held !== undefined && (held.watched === true) === watched) return progress;
+  return createNextState(progress, (draft) => {
+    const mark: MarkRule = {
+      ...change,
+      extraData: markExtraData(
+        draft.seasons,
+        change.seasonNum,
+        change.episodeNum,
+        change.markPrevious,
+      ),
+    };
+    if (draft.numWatched !== null) draft.numWatched = showWatchedAfterMark(draft.numWatched, mark);
+    markSeasons(draft.seasons, mark);
+    markEpisodesOfShow(draft.episodes, mark);
+  });
+}
+
+export function sameProgress(a: ShowProgress, b: ShowProgress): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -4,7 +4,7 @@ import { markEpisodesOfShow } from './episodeMarks';
 import { idKey, type Id } from './ids';
 import { heldValue, keepEqual } from './keepEqual';
 import type { EpisodeRecord } from './models';
-import { markEpisodes, upsertEpisode, upsertSeason } from './shows';
+import { markEpisodes, restoreProgress, upsertEpisode, upsertSeason } from './shows';
 import type { RootState } from './types';
 
 export interface EpisodesState {
@@ -41,6 +41,18 @@ const episodesSlice = createSlice({
       .addCase(markEpisodes, (state, { payload }) => {
         const show = state.entities[idKey(payload.tmdbId)];
         if (show !== undefined) markEpisodesOfShow(show, payload);
+      })
+      .addCase(restoreProgress, (state, { payload }) => {
+        const show = state.entities[idKey(payload.tmdbId)];
+        if (show === undefined) return;
+        for (const [num, episodes] of Object.entries(payload.progress.episodes)) {
+          const season = show[Number(num)];
+          if (season === undefined) continue;
+          for (const [episodeNum, { watched }] of Object.entries(episodes)) {
+            const episode = season[Number(episodeNum)];
+            if (episode !== undefined && episode.watched !== watched) episode.watched = watched;
+          }
+        }
       });
   },
 });

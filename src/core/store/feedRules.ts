@@ -15,6 +15,20 @@ interface FeedIndex {
 // index instead of counting all held ids again.
 const feedIndexes = new WeakMap<readonly Id[], FeedIndex>();
 
+/** The ids each once, at its first place, with their index: one pass over the page. */
+function uniqueIndexedIds(pageIds: readonly Id[]): Id[] {
+  const positions = new Map<string, number>();
+  const ids: Id[] = [];
+  for (const id of pageIds) {
+    const key = idKey(id);
+    if (positions.has(key)) continue;
+    positions.set(key, ids.length);
+    ids.push(id);
+  }
+  feedIndexes.set(ids, { positions, latest: ids });
+  return ids;
+}
+
 function indexOfFeed(feed: readonly Id[]): FeedIndex {
   const known = feedIndexes.get(feed);
   if (known !== undefined && known.latest === feed) return known;
@@ -33,18 +47,14 @@ function sameIds(a: readonly Id[], b: readonly Id[]): boolean {
 }
 
 /**
- * The feed after a page: with `attachToEnd` the held ids and then the page's, otherwise the page's
- * alone. Feed ids are row keys, so an id stands once, at its first place. A page that changes
- * nothing gives the held feed back.
+ * The held ids, then those of the page not among them, each once at its first place; the held
+ * list itself when the page brings nothing new. Checked against the held list's index, so a page
+ * costs the same however many ids are held.
  */
-export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: boolean): Id[] {
-  if (!attachToEnd) {
-    const ids = uniqueIds(pageIds);
-    if (sameIds(held, ids)) return held;
-    indexOfFeed(ids);
-    return ids;
-  }
+export function appendUniqueIds(held: Id[], pageIds: readonly Id[]): Id[] {
   const index = indexOfFeed(held);
+  // A list that holds an id twice (a first page taken as sent) is made unique once, as a whole.
+  if (index.positions.size !== held.length) return uniqueIds([...held, ...pageIds]);
   const fresh: Id[] = [];
   for (const id of pageIds) {
     const key = idKey(id);
@@ -58,6 +68,17 @@ export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: bo
   index.latest = feed;
   feedIndexes.set(feed, index);
   return feed;
+}
+
+/**
+ * The feed after a page: with `attachToEnd` the held ids and then the page's, otherwise the page's
+ * alone. Feed ids are row keys, so an id stands once, at its first place. A page that changes
+ * nothing gives the held feed back.
+ */
+export function mergeFeedIds(held: Id[], pageIds: readonly Id[], attachToEnd: boolean): Id[] {
+  if (attachToEnd) return appendUniqueIds(held, pageIds);
+  const ids = uniqueIndexedIds(pageIds);
+  return sameIds(held, ids) ? held : ids;
 }
 
 function isCursorValue(value: unknown): value is string | number {

@@ -87,9 +87,13 @@ export interface HomeState {
 
 const emptySlot: FeedSlot = { feed: [], cursor: null, lastUpdate: null };
 
+// Every bucket starts as one shared empty Map: a write copies its bucket anyway, and freezing
+// thousands of distinct empty Maps at load held up the first paint.
+const EMPTY_BUCKET: ReadonlyMap<string, UserAction> = new Map<string, UserAction>();
+
 export const initialState: HomeState = freeze(
   {
-    map: Array.from({ length: BUCKETS }, () => new Map<string, UserAction>()),
+    map: Array.from({ length: BUCKETS }, () => EMPTY_BUCKET),
     following: emptySlot,
     forYou: emptySlot,
   },

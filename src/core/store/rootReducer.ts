@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { queryApi } from '../query/queryApi';
 import activity from './activity';
 import auth from './auth';
 import collection from './collection';
@@ -16,7 +17,10 @@ import seasons from './seasons';
 import shows from './shows';
 import users from './users';
 
-/** The fifteen slice reducers, for a store that wraps some of them (persistence). */
+/**
+ * The fifteen slice reducers and the query layer's cache, for a store that wraps some of them
+ * (persistence). The cache is never stored: it is what the screens asked for since the start.
+ */
 export function createSliceReducers(configInitial?: ConfigState) {
   return {
     auth,
@@ -34,10 +38,11 @@ export function createSliceReducers(configInitial?: ConfigState) {
     collection,
     comments,
     config: createConfigReducer(configInitial),
+    [queryApi.reducerPath]: queryApi.reducer,
   };
 }
 
-/** The fifteen slices; `config` gets its first-start values when the store is created. */
+/** The fifteen slices and the cache; `config` gets its first-start values when the store is created. */
 export function createSlicesReducer(configInitial?: ConfigState) {
   return combineReducers(createSliceReducers(configInitial));
 }

@@ -4,7 +4,7 @@ import { markSeasons } from './episodeMarks';
 import { idKey, type Id } from './ids';
 import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { SeasonRecord } from './models';
-import { markEpisodes, upsertSeason, upsertSeasons } from './shows';
+import { markEpisodes, restoreProgress, upsertSeason, upsertSeasons } from './shows';
 import type { RootState } from './types';
 
 export interface SeasonsState {
@@ -40,6 +40,16 @@ const seasonsSlice = createSlice({
       .addCase(markEpisodes, (state, { payload }) => {
         const seasons = state.entities[idKey(payload.tmdbId)];
         if (seasons !== undefined) markSeasons(seasons, payload);
+      })
+      .addCase(restoreProgress, (state, { payload }) => {
+        const seasons = state.entities[idKey(payload.tmdbId)];
+        if (seasons === undefined) return;
+        for (const [num, { numWatched, watched }] of Object.entries(payload.progress.seasons)) {
+          const season = seasons[Number(num)];
+          if (season === undefined) continue;
+          season.numWatched = numWatched;
+          season.watched = watched;
+        }
       });
   },
 });

@@ -1,12 +1,22 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRegularSeason, showWatchedAfterMark, type MarkEpisodesPayload } from './episodeMarks';
+import {
+  isRegularSeason,
+  showWatchedAfterMark,
+  type MarkEpisodesPayload,
+  type ShowProgress,
+} from './episodeMarks';
 import { idKey, type Id } from './ids';
 import { heldValue, mergeKeepingEqual } from './keepEqual';
 import type { EpisodeRecord, SeasonRecord, ShowRecord } from './models';
 import type { RootState } from './types';
 
-export type { MarkEpisodesPayload, MarkExtraData, SeasonEpisodeCount } from './episodeMarks';
+export type {
+  MarkEpisodesPayload,
+  MarkExtraData,
+  SeasonEpisodeCount,
+  ShowProgress,
+} from './episodeMarks';
 
 /** Keyed by the text form of `tmdbId`, so an id taken from a link finds the same show. */
 export const showsAdapter = createEntityAdapter<ShowRecord, string>({
@@ -26,6 +36,12 @@ export interface UpsertSeasonPayload {
   tmdbId: Id;
   seasonNum: number;
   episodes: EpisodeRecord[];
+}
+
+/** The marks and counts of a show put back as a failed mark found them. */
+export interface RestoreProgressPayload {
+  tmdbId: Id;
+  progress: ShowProgress;
 }
 
 export interface UpsertEpisodePayload {
@@ -66,10 +82,16 @@ const showsSlice = createSlice({
       if (show === undefined) return;
       show.numWatched = showWatchedAfterMark(show.numWatched ?? 0, action.payload);
     },
+    restoreProgress(state, { payload }: PayloadAction<RestoreProgressPayload>) {
+      const show = state.entities[idKey(payload.tmdbId)];
+      if (show !== undefined && payload.progress.numWatched !== null) {
+        show.numWatched = payload.progress.numWatched;
+      }
+    },
   },
 });
 
-export const { upsert, upsertSeasons, upsertSeason, upsertEpisode, markEpisodes } =
+export const { upsert, upsertSeasons, upsertSeason, upsertEpisode, markEpisodes, restoreProgress } =
   showsSlice.actions;
 
 const adapterSelectors = showsAdapter.getSelectors((state: RootState) => state.shows);

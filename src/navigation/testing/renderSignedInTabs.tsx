@@ -23,7 +23,21 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const RootStack = createStackNavigator();
 
-export function renderSignedInTabs(store: AppStore = createAppStore().store) {
+// The fake clock's frame.
+const FRAME_MS = 16;
+
+function usesFakeTimers(): boolean {
+  return (setTimeout as { clock?: unknown }).clock !== undefined;
+}
+
+/**
+ * The tabs as the app starts them: the focused tab draws at once, the others once it has been
+ * painted, which here is the first frame of the fake clock (`firstFrame: false` stops before).
+ */
+export function renderSignedInTabs(
+  store: AppStore = createAppStore().store,
+  { firstFrame = true }: { firstFrame?: boolean } = {},
+) {
   holdRequestsUnlessAnswered();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
@@ -42,6 +56,8 @@ export function renderSignedInTabs(store: AppStore = createAppStore().store) {
       </ThemeProvider>
     </Provider>,
   );
+
+  if (firstFrame && usesFakeTimers()) act(() => jest.advanceTimersByTime(FRAME_MS));
 
   const root = (): AnyState => {
     const state = navigationRef.getRootState();

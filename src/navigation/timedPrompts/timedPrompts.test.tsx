@@ -36,7 +36,8 @@ function seededStore({ hoursSincePrompt = 25, friendCount = 10 }: Seed) {
 
 async function enterTabs(seed: Seed = {}) {
   const app = renderSignedInTabs(seededStore(seed));
-  // The rule asks the device first; let those answers arrive.
+  // The rule asks the device first; let those answers arrive. The clock has moved by the frame
+  // in which the tabs behind the first one draw, so times count from here.
   await act(async () => {});
   return app;
 }
@@ -61,7 +62,7 @@ afterEach(() => {
 describe('scheduling a prompt', () => {
   it('stamps the prompt time at once and shows the dialog 30 s later', async () => {
     const app = await enterTabs({ friendCount: 2 });
-    expect(config(app).lastModalPromptTime).toBe(NOW);
+    expect(config(app).lastModalPromptTime).toBe(Date.now());
     expect(screen.queryByText('Connect with Friends')).toBeNull();
 
     wait(THIRTY_SECONDS - 1);
@@ -144,11 +145,12 @@ describe('the device questions of the rule', () => {
       .spyOn(fakePushNotifications, 'getPermission')
       .mockReturnValue(new Promise(() => undefined));
     const app = await enterTabs();
+    const entered = Date.now();
     expect(config(app).lastModalPromptTime).toBe(NOW - 25 * HOUR);
 
     wait(DEVICE_QUESTION_LIMIT_MS);
     await act(async () => {});
-    expect(config(app).lastModalPromptTime).toBe(NOW + DEVICE_QUESTION_LIMIT_MS);
+    expect(config(app).lastModalPromptTime).toBe(entered + DEVICE_QUESTION_LIMIT_MS);
     wait(THIRTY_SECONDS);
     expect(screen.getByText('Are you enjoying\nSorrelvind?')).toBeOnTheScreen();
     expect(fakePushNotifications.questionsShown).toBe(0);

@@ -34,8 +34,10 @@ export function FeedList({
   ...source
 }: FeedListProps) {
   const theme = useTheme();
-  const { slot, loaded, refreshing, loadingMore, refresh, fetchMore, listRef } =
-    useFeedScreen(source);
+  const { slot, loaded, refreshing, loadingMore, refresh, fetchMore, listRef } = useFeedScreen(
+    source,
+    endReachedThreshold,
+  );
   // A press on the Home tab while this feed shows scrolls it to the top.
   useScrollToTop(listRef);
   const feed = useListInSteps(slot.feed);

@@ -44,6 +44,27 @@ export function canFetchMore(cursor: FeedCursor | undefined, loadingMore: boolea
   return Boolean(cursor) && !loadingMore;
 }
 
+export interface ListExtent {
+  /** How far the list is scrolled. */
+  offset: number;
+  /** The list's own height. */
+  visibleLength: number;
+  /** The height of what it holds, header included. */
+  contentLength: number;
+}
+
+/**
+ * The list's own end rule: the end is within `threshold` visible lengths. A list that has not
+ * been measured (not laid out, or hidden and measured as nothing) has no end in reach.
+ */
+export function isEndInReach(
+  { offset, visibleLength, contentLength }: ListExtent,
+  threshold: number,
+): boolean {
+  if (visibleLength <= 0) return false;
+  return Math.ceil(offset + visibleLength) >= contentLength - threshold * visibleLength;
+}
+
 const HOUR_MS = 60 * 60 * 1000;
 /** Whole hours after the last page from which a focused feed refreshes itself. */
 export const STALE_AFTER_HOURS = 2;

@@ -7,7 +7,7 @@ import { layOut } from '../../navigation/testing/layOut';
 import { renderSignedInTabs } from '../../navigation/testing/renderSignedInTabs';
 import { eventBus } from '../../platform/eventBus';
 import { fakeAnalytics, fakeAppState } from '../../platform/fakes';
-import { canFetchMore, isStale } from './feedScreenRules';
+import { canFetchMore, isEndInReach, isStale } from './feedScreenRules';
 import { posts, signedInStore } from './testing/feedFixtures';
 import { installServiceFake, ok, refused } from './testing/serviceFake';
 
@@ -106,6 +106,18 @@ describe('the feed rules', () => {
   ])('cursor $cursor, a page running: $loadingMore → may fetch $expected', (input) => {
     expect(canFetchMore(input.cursor, input.loadingMore)).toBe(input.expected);
   });
+
+  it.each([
+    { name: 'at the top of a long list', offset: 0, contentLength: 5000, inReach: false },
+    { name: 'within the threshold of its end', offset: 3900, contentLength: 5000, inReach: true },
+    { name: 'shorter than itself', offset: 0, contentLength: 600, inReach: true },
+    { name: 'measured as nothing', offset: 0, contentLength: 0, visibleLength: 0, inReach: false },
+  ])(
+    'a list $name has its end in reach: $inReach',
+    ({ inReach, visibleLength = 800, ...extent }) => {
+      expect(isEndInReach({ ...extent, visibleLength }, 0.5)).toBe(inReach);
+    },
+  );
 });
 
 describe('the home feeds', () => {
@@ -208,6 +220,38 @@ describe('the home feeds', () => {
     fireEvent(screen.getByTestId('for-you-feed-list'), 'onEndReached');
     await flush();
     expect(forYou().map((request) => request.query)).toEqual([{}, { cursor: '10' }]);
+  });
+
+  it('Following beside the shown For You asks no further page; shown, it pages on from its end', async () => {
+    answerFeeds();
+    await openFeeds();
+    fireEvent(
+      screen.getByTestId('following-feed-list', { includeHiddenElements: true }),
+      'onEndReached',
+    );
+    await flush();
+    expect(service.sent('GET', 'feed/following')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Following'));
+    act(() => jest.advanceTimersByTime(16));
+    await flush();
+    const pages = service.sent('GET', 'feed/following').map((request) => request.query);
+    expect(pages).toEqual([{}, { cursor: posts(101, 3)[2].createdAt }]);
+  });
+
+  it('For You back from under a screen asks no page for an end reported meanwhile that is out of reach', async () => {
+    answerFeeds();
+    const app = await openFeeds();
+    app.openInTab('HomeStack', 'Actor', { personId: 7101 });
+    await flush();
+    fireEvent(
+      screen.getByTestId('for-you-feed-list', { includeHiddenElements: true }),
+      'onEndReached',
+    );
+    act(() => app.navigationRef.goBack());
+    act(() => jest.advanceTimersByTime(16));
+    await flush();
+    expect(forYou().map((request) => request.query)).toEqual([{}]);
   });
 
   it('a pull during a further page runs both; the later page is appended to the refreshed feed', async () => {

@@ -17,9 +17,13 @@ import {
   canFetchMore,
   feedScreenReducer,
   initialFeedScreenState,
+  isEndInReach,
   isRefreshing,
   isStale,
 } from './feedScreenRules';
+
+// Frames to wait, once a feed is shown again, for its list to be measured at its real size.
+const MEASURE_FRAMES = 10;
 
 export interface FeedSource {
   feedType: FeedType;
@@ -46,7 +50,10 @@ function useAppStateName(): AppStateName {
 }
 
 /** The loading, paging, refresh and scroll rules that both home feeds share. */
-export function useFeedScreen({ feedType, load, animateAfterPage }: FeedSource): FeedScreen {
+export function useFeedScreen(
+  { feedType, load, animateAfterPage }: FeedSource,
+  endReachedThreshold: number,
+): FeedScreen {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { notify } = useNotification();
@@ -77,11 +84,16 @@ export function useFeedScreen({ feedType, load, animateAfterPage }: FeedSource):
   }, [dispatch, load, notify, errorColor]);
 
   const navigation = useNavigation();
+  // The list reports its end once until it leaves it: a report refused while the feed was not
+  // shown is checked again when it is.
+  const endReportedUnseen = useRef(false);
   const fetchMore = useCallback(async () => {
-    // Covered by a screen of its stack, the feeds stay in the page on the web, measured as
-    // nothing: their end is always in reach there, and would draw every page there is. The
-    // feed beside the shown one keeps reading ahead.
-    if (navigation.getParent()?.isFocused() === false) return;
+    // Only the shown feed pages: the one beside it, or one covered by a screen of its stack
+    // (on the web still in the page, measured as nothing, so always at its end), keeps what it has.
+    if (!navigation.isFocused()) {
+      endReportedUnseen.current = true;
+      return;
+    }
     // The cursor as held now: a page that just arrived has moved it since the last render.
     const cursor = dispatch((_, getState) => selectFeedSlot(getState(), feedType).cursor);
     if (!canFetchMore(cursor, loadingMore.current)) return;
@@ -115,6 +127,27 @@ export function useFeedScreen({ feedType, load, animateAfterPage }: FeedSource):
     // The check runs on focus and on changes of the app state or the feed's age only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, appStateName, lastUpdate]);
+
+  useEffect(() => {
+    if (!focused || !endReportedUnseen.current) return undefined;
+    let frames = 0;
+    let frame = requestAnimationFrame(function check() {
+      const list = listRef.current;
+      if (list === null) return;
+      const extent = {
+        offset: list.getAbsoluteLastScrollOffset(),
+        visibleLength: list.getWindowSize().height,
+        contentLength: list.getChildContainerDimensions().height + list.getFirstItemOffset(),
+      };
+      if (extent.visibleLength <= 0 && ++frames < MEASURE_FRAMES) {
+        frame = requestAnimationFrame(check);
+        return;
+      }
+      endReportedUnseen.current = false;
+      if (isEndInReach(extent, endReachedThreshold)) void fetchMore();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused, fetchMore, endReachedThreshold]);
 
   useFocusEffect(
     useCallback(

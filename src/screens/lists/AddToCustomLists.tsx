@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiPath, get, update } from '../../core/api/apiClient';
 import { errorMessage } from '../../core/actions/errorMessage';
 import { getFollowingFeed } from '../../core/actions/feedActions';
-import { navigateToListWizard } from '../../core/actions/navigationHelpers';
+import { navigateToListWizard } from '../../navigation/navigationHelpers';
 import { sendUnawaited } from '../../core/actions/unawaited';
 import { useAppDispatch } from '../../core/store/hooks';
 import { idKey, sameId, type Id } from '../../core/store/ids';

@@ -22,7 +22,15 @@ import {
   PrivateComponent,
   StickyHeader,
 } from './pageParts';
-import { countText, gridMargins, listCount, listSlots, listStatus, type Slot } from './pageRules';
+import {
+  countText,
+  firstRenderRows,
+  gridMargins,
+  listCount,
+  listSlots,
+  listStatus,
+  type Slot,
+} from './pageRules';
 import type { ProfilePager } from './pager';
 import { UserPageList } from './UserPageList';
 import { useUserPagePaging } from './useUserPagePaging';
@@ -196,7 +204,7 @@ function UserListsView({ pager, index, userId, listType, refRBSheet }: UserLists
       slots={slots}
       renderItem={renderItem}
       numColumns={numColumns}
-      initialNumToRender={20}
+      initialNumToRender={firstRenderRows(numColumns)}
     />
   );
 }

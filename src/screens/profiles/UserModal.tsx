@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { apiPath, create, remove } from '../../core/api/apiClient';
 import { errorMessage } from '../../core/actions/errorMessage';
 import { unfollow } from '../../core/actions/followActions';
-import { navigateToReport } from '../../core/actions/navigationHelpers';
+import { navigateToReport } from '../../navigation/navigationHelpers';
 import { shareUser } from '../../core/actions/share';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';

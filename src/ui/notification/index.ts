@@ -4,3 +4,4 @@ export {
   useNotification,
   type Notify,
 } from './NotificationProvider';
+export { useErrorBanner } from './useErrorBanner';

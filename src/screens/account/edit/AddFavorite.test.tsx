@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
 import { okAnswer, refusedAnswer } from '../../../core/actions/testing/signedInStore';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { fakeHaptics } from '../../../platform/fakes';
 import { lightTheme } from '../../../ui';

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { logout } from '../../../core/api/authActions';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/store/types';
 import { systemAlert } from '../../../platform/alert';

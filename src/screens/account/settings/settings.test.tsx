@@ -10,7 +10,7 @@ import {
 } from '../../../core/api/apiConstants';
 import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { installFetchFake, type FakeReply } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { LOGOUT } from '../../../core/store/auth';
 import type { UserInfo } from '../../../core/store/profile';
 import {

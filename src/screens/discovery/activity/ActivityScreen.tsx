@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { getActivity, type ActivityType } from '../../../core/actions/activityActions';
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { FriendsScreens, ProfileScreens, Tabs } from '../../../core/routes';
+import { FriendsScreens, ProfileScreens, Tabs } from '../../../navigation/routes';
 import {
   selectActivityCursor,
   selectActivityItems,

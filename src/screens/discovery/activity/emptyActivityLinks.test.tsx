@@ -35,6 +35,8 @@ describe('the empty activity list', () => {
   ])('"$button" opens $stack in $tab', async ({ button, tab, stack }) => {
     answerActivityOnly();
     const app = renderSignedInTabs(signedInStore());
+    // The other tabs draw once the first has been painted.
+    await settle();
     app.openInTab('ProfileStack', 'Activity');
     await settle();
     fireEvent.press(screen.getAllByText(button)[0]);

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { FollowType } from '../../../core/actions/followActions';
+import { followsPages, type FollowType } from '../../../core/actions/followActions';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { UserInfoCounter } from '../../../core/store/profile';
 import type { AppDispatch } from '../../../core/store/types';
+import { useSlicePages } from '../../../ui/components/paging/useSlicePages';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { InviteCount } from './InviteCount';
 import { NobodyHere, RowSeparator } from './listParts';
-import { useFollowsPages } from './useFollowsPages';
 
 /** Fetch the next page once the end is within this many visible lengths of the list. */
 const FOLLOWS_END_THRESHOLD = 1;
@@ -46,10 +46,8 @@ export function FollowList<Row>({
 }: FollowListProps<Row>) {
   const navigation = useNavigation();
   const count = useAppSelector((state) => state.profile.userInfo[counter]);
-  const { loading, refreshing, loadingMore, refresh, retrieveMore } = useFollowsPages(
-    followType,
-    afterRefresh,
-  );
+  const source = useMemo(() => followsPages(followType, afterRefresh), [followType, afterRefresh]);
+  const { isLoading, isRefreshing, isLoadingMore, onRefresh, onEndReached } = useSlicePages(source);
 
   useEffect(() => {
     if (typeof count === 'number') {
@@ -57,7 +55,7 @@ export function FollowList<Row>({
     }
   }, [count, navigation, tabWord]);
 
-  if (loading) return <Loading />;
+  if (isLoading) return <Loading />;
   return (
     <FlashList
       testID={testID}
@@ -69,11 +67,11 @@ export function FollowList<Row>({
       ListHeaderComponent={<InviteCount style={styles.header} />}
       ListEmptyComponent={<NobodyHere text={emptyText} />}
       ListFooterComponent={
-        loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+        isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
       }
-      onEndReached={retrieveMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={FOLLOWS_END_THRESHOLD}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     />
   );
 }

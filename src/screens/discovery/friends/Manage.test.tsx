@@ -188,4 +188,23 @@ describe('paging the follow lists', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     await gate.open();
   });
+
+  it('keeps the newer refresh when an older one is answered after it', async () => {
+    await openManage({ followers: [marlo] });
+    const pull = () => screen.getByTestId('followers-list').props.refreshControl.props.onRefresh();
+    const gate = service.gate('GET', 'follows');
+    pull();
+    await settle();
+    pull();
+    await settle();
+    expect(gate.waiting()).toBe(2);
+    answerFriends(service, { followers: [pim] });
+    await gate.openNewest();
+    await settle();
+    answerFriends(service, { followers: [marlo] });
+    await gate.open();
+    await settle();
+    expect(followersList().getByText('Pim Okafor')).toBeTruthy();
+    expect(followersList().queryByText('Marlo Quint')).toBeNull();
+  });
 });

@@ -110,6 +110,27 @@ describe('the friend search', () => {
     expect(screen.queryByText('old as null')).toBeNull();
   });
 
+  it('draws an entry that a later page repeats once more, one row per result', async () => {
+    service.on('GET', 'users', (request) => {
+      const page = Number(request.query.get('page') ?? 1);
+      const ids = page === 1 ? [1, 2] : [2, 3];
+      const results = ids.map((id) => ({ id, name: `Friend ${id}`, username: `f${id}` }));
+      return ok({ results, total_pages: 2, page });
+    });
+    await openSearch();
+    await type('fr');
+    jest.useRealTimers();
+    await settle();
+    fireEvent(screen.getByTestId('friend-search-results'), 'onEndReached');
+    await settle();
+    expect(service.sent('GET', 'users').map((request) => request.query.get('page'))).toEqual([
+      null,
+      '2',
+    ]);
+    expect(screen.getAllByText('Friend 2')).toHaveLength(2);
+    expect(screen.getAllByTestId('user-row')).toHaveLength(4);
+  });
+
   it('with no recent searches and no query, and for a query without matches, shows "No results"', async () => {
     service.on('GET', 'users', ok({ results: [], total_pages: 1, page: 1 }));
     await openSearch();

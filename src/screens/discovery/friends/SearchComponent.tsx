@@ -2,18 +2,17 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { idKey } from '../../../core/store/ids';
+import { userEndpoints, type UserSearchArg } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
-import { Empty, StyleProps, useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
+import { Empty, StyleProps } from '../../../ui';
 import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { User } from '../../../ui/components/user';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
-import { useSearch } from '../search/SearchContext';
-import { searchFriends, type FriendSearchUserType } from './friendSearch';
+import { useSearchPages } from '../search/useSearchPages';
 import { RowSeparator } from './listParts';
+
+/** Whom a tab searches: everyone (sent as the text null), the followers, or the followed. */
+export type FriendSearchUserType = NonNullable<UserSearchArg['userType']> | null;
 
 /** Ask for the next page once fewer than this many visible lengths are left below. */
 const SEARCH_END_THRESHOLD = 10;
@@ -24,7 +23,8 @@ const renderUser: ListRenderItem<UserSummary> = ({ item }) => (
   </View>
 );
 
-const userKey = (user: UserSummary) => idKey(user.id);
+// One row per result, repeats included: pages of a changing list may overlap.
+const positionKey = (_user: UserSummary, index: number) => String(index);
 
 export interface SearchComponentProps {
   userType?: FriendSearchUserType;
@@ -32,19 +32,11 @@ export interface SearchComponentProps {
 
 /** One result tab of the friend search. */
 export function SearchComponent({ userType = null }: SearchComponentProps) {
-  const theme = useTheme();
-  const dispatch = useAppDispatch();
-  const { notify } = useNotification();
-  const { query, isProcessing, setProcessing } = useSearch();
-
-  const requestPage = useCallback(
-    (text: string, page?: number) => dispatch(searchFriends(text, userType, page)),
-    [dispatch, userType],
-  );
-  const { items, loadingMore, retrieveMore } = usePageNumberPager(requestPage, query || null, {
-    onSearchEnd: () => setProcessing?.(false),
-    onFailure: (error) => notify(errorMessage(error), theme.notification.error),
-  });
+  const argOf = useCallback((query: string) => ({ query, userType }), [userType]);
+  const { query, isProcessing, items, isLoadingMore, onEndReached } = useSearchPages<
+    UserSearchArg,
+    UserSummary
+  >(userEndpoints.endpoints.userSearch, argOf);
 
   if (isProcessing) return <Loading />;
   return (
@@ -52,13 +44,13 @@ export function SearchComponent({ userType = null }: SearchComponentProps) {
       testID="friend-search-results"
       data={items}
       renderItem={renderUser}
-      keyExtractor={userKey}
+      keyExtractor={positionKey}
       ItemSeparatorComponent={RowSeparator}
       ListEmptyComponent={query ? <Empty /> : <RecentSearches displayShows={false} />}
       ListFooterComponent={
-        loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+        isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
       }
-      onEndReached={retrieveMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={SEARCH_END_THRESHOLD}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="always"

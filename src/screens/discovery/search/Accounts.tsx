@@ -1,23 +1,20 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../../core/store/hooks';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { PagedSearchTab } from './PagedSearchTab';
 import { UserResultRow, useResultPicks } from './resultRows';
-import { searchUsersPage } from './searchRequests';
 
 const recentUsers = <RecentSearches displayShows={false} />;
 
+const searchOf = (query: string) => ({ query });
+const userId = (user: UserSummary) => user.id;
+
 /** The search tab of users. */
 export function Accounts() {
-  const dispatch = useAppDispatch();
   const { pickUser } = useResultPicks();
-  const requestPage = useCallback(
-    (query: string, page?: number) => dispatch(searchUsersPage(query, page)),
-    [dispatch],
-  );
   const renderItem = useCallback<ListRenderItem<UserSummary>>(
     ({ item }) => <UserResultRow user={item} onPick={pickUser} />,
     [pickUser],
@@ -25,7 +22,9 @@ export function Accounts() {
   return (
     <PagedSearchTab
       testID="search-users-list"
-      requestPage={requestPage}
+      endpoint={userEndpoints.endpoints.userSearch}
+      argOf={searchOf}
+      keyOf={userId}
       renderItem={renderItem}
       recent={recentUsers}
     />

@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { SearchTabs } from '../../../core/routes';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { SearchTabs } from '../../../navigation/routes';
+import { userEndpoints, type SearchOverview } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
-import { Empty, StyleProps, Text, useNotification, useTheme } from '../../../ui';
+import { Empty, StyleProps, Text, useTheme } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
+import { useAskAgain, useRequestEnd } from '../../../ui/components/paging/usePagedList';
 import { RecentSearches } from '../../../ui/components/search/RecentSearches';
 import { Loading } from '../../../ui/loaders';
 import { IndentedSeparator } from '../separators';
 import { ShowResultRow, UserResultRow, useResultPicks } from './resultRows';
 import { useSearch } from './SearchContext';
-import { searchOverview, type OverviewAnswer } from './searchRequests';
 import { listProps } from './searchListProps';
 
 type SectionTitle = 'Shows' | 'Users';
@@ -25,7 +26,9 @@ type Row =
   | { kind: 'user'; user: UserSummary };
 
 /** The rows of the two sections; a section without rows has no header either. */
-export function overviewRows({ shows, users }: OverviewAnswer): Row[] {
+const NO_ROWS: Row[] = [];
+
+export function overviewRows({ shows, users }: SearchOverview): Row[] {
   const rows: Row[] = [];
   if (shows.length > 0) {
     rows.push({ kind: 'header', title: 'Shows' });
@@ -72,42 +75,20 @@ function rowType(row: Row): string {
 
 /** A first look at both kinds for the query in effect; no paging. */
 export function All() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const { query, isProcessing, setProcessing } = useSearch();
+  const { query, isProcessing, setProcessing, searchRun } = useSearch();
   const { pickShow, pickUser } = useResultPicks();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [settled, setSettled] = useState(query === '');
-  const run = useRef(0);
-  const errorColour = theme.notification.error;
-
-  useEffect(() => {
-    if (query === '') return undefined;
-    run.current += 1;
-    const thisRun = run.current;
-    dispatch(searchOverview(query))
-      .then(
-        (answer) => {
-          if (run.current === thisRun) setRows(overviewRows(answer));
-        },
-        (error: unknown) => {
-          if (run.current === thisRun) notify(errorMessage(error), errorColour);
-        },
-      )
-      .finally(() => {
-        if (run.current !== thisRun) return;
-        setSettled(true);
-        setProcessing?.(false);
-      });
-    return () => {
-      // A newer query or the tab's end: this answer is no longer wanted.
-      run.current += 1;
-    };
-    // The banner and the flag setter are the providers' own; the query alone starts a request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, dispatch]);
+  const overview = userEndpoints.useSearchOverviewQuery(query === '' ? skipToken : query);
+  const { currentData, data, error, isFetching, refetch } = overview;
+  useFailureBanner(error);
+  useRequestEnd(
+    isFetching,
+    useCallback(() => setProcessing?.(false), [setProcessing]),
+  );
+  useAskAgain(searchRun, currentData === undefined && error !== undefined && !isFetching, refetch);
+  // A failed search leaves the sections as they were.
+  const shown = currentData ?? (isFetching ? undefined : data);
+  const rows = useMemo(() => (shown ? overviewRows(shown) : NO_ROWS), [shown]);
 
   const onSeeMore = useCallback(
     (title: SectionTitle) => navigation.navigate(SEE_MORE_TAB[title] as never),
@@ -123,7 +104,7 @@ export function All() {
     [onSeeMore, pickShow, pickUser],
   );
 
-  if (isProcessing || !settled) return <Loading />;
+  if (isProcessing || (query !== '' && currentData === undefined && isFetching)) return <Loading />;
   if (rows.length === 0) return query === '' ? <RecentSearches /> : <Empty />;
   return (
     <FlashList

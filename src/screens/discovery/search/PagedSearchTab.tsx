@@ -2,64 +2,58 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
-import type { NumberedPage } from '../../../core/actions/numberedPages';
-import { Empty, useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
+import type { NumberedPage } from '../../../core/query/pageRules';
+import type { Id } from '../../../core/store/ids';
+import { Empty } from '../../../ui';
+import type { InfiniteListEndpoint } from '../../../ui/components/paging/usePagedList';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { IndentedSeparator } from '../separators';
-import { useSearch } from './SearchContext';
 import { listProps } from './searchListProps';
+import { useSearchPages } from './useSearchPages';
 
 /** The next page is asked for when the end of the list is within half a visible length. */
 const END_REACHED_THRESHOLD = 0.5;
 
-export interface PagedSearchTabProps<Item> {
+export interface PagedSearchTabProps<Arg, Item> {
   testID: string;
-  requestPage(query: string, page?: number): Promise<NumberedPage<Item>>;
+  endpoint: InfiniteListEndpoint<Arg, NumberedPage<Item>>;
+  argOf(query: string): Arg;
+  /** A result a later page repeats shows once. */
+  keyOf(item: Item): Id;
   renderItem: ListRenderItem<Item>;
   /** Shown in place of the list before anything is searched. */
   recent: ReactElement;
 }
 
-function positionKey(_item: unknown, index: number): string {
-  return String(index);
-}
-
 /** The results of the query in effect, page by page. */
-export function PagedSearchTab<Item>({
+export function PagedSearchTab<Arg, Item>({
   testID,
-  requestPage,
+  endpoint,
+  argOf,
+  keyOf,
   renderItem,
   recent,
-}: PagedSearchTabProps<Item>) {
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const { query, isProcessing, setProcessing } = useSearch();
-  const errorColour = theme.notification.error;
-  const onFailure = useCallback(
-    (error: unknown) => notify(errorMessage(error), errorColour),
-    [notify, errorColour],
+}: PagedSearchTabProps<Arg, Item>) {
+  const { query, isProcessing, items, isLoading, isLoadingMore, onEndReached } = useSearchPages(
+    endpoint,
+    argOf,
+    keyOf,
   );
-  const { items, loadingMore, settled, retrieveMore } = usePageNumberPager(
-    requestPage,
-    query === '' ? null : query,
-    { onSearchEnd: () => setProcessing?.(false), onFailure },
-  );
+  const rowKey = useCallback((item: Item) => String(keyOf(item)), [keyOf]);
 
-  if (isProcessing || !settled) return <Loading />;
+  if (isProcessing || isLoading) return <Loading />;
   if (items.length === 0) return query === '' ? recent : <Empty />;
   return (
     <FlashList
       testID={testID}
       data={items}
       renderItem={renderItem}
-      keyExtractor={positionKey}
+      keyExtractor={rowKey}
       ItemSeparatorComponent={IndentedSeparator}
-      onEndReached={retrieveMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={
-        loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+        isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
       }
       {...listProps}
     />

@@ -199,4 +199,36 @@ describe('Search', () => {
     expect(screen.getByText('Search is down')).toBeTruthy();
     expect(screen.getByText('Show of lost')).toBeTruthy();
   });
+
+  it('asks a failed search again once the same text is typed again', async () => {
+    await setUp();
+    await openTab('Users');
+    service.answer('GET', 'explore/search', refused('Search is down'));
+    service.answer('GET', 'users', refused('Search is down'));
+    await type('od');
+    expect(shown('Search is down')).toBe(true);
+    answerSearches();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'o');
+    await advance(100);
+    await type('od');
+    expect(firstPages('users')).toEqual([{ query: 'od' }, { query: 'od' }]);
+    expect(sentQueries('explore/search')).toEqual([{ query: 'od' }, { query: 'od' }]);
+    expect(shown('od u1.0')).toBe(true);
+  });
+
+  it('shows a user that a later page repeats once', async () => {
+    await setUp();
+    service.answer('GET', 'users', (request) => {
+      const page = Number(queryOf(request).page ?? 1);
+      const ids = page === 1 ? [1, 2] : [2, 3];
+      return ok({ results: ids.map((id) => user(id, `Twin ${id}`)), total_pages: 2, page });
+    });
+    await openTab('Users');
+    await type('twin');
+    fireEvent(screen.getByTestId('search-users-list'), 'onEndReached');
+    await advance(0);
+    expect(sentQueries('users').map((query) => query.page)).toEqual([undefined, '2']);
+    expect(screen.getAllByText('Twin 2')).toHaveLength(1);
+    expect(shown('Twin 3')).toBe(true);
+  });
 });

@@ -5,6 +5,9 @@ export interface SearchContextValue {
   /** The text in effect: empty until the first search, then the last text the bar reported. */
   query: string;
   setQuery(text: string): void;
+  /** Bumped each time the text in effect is typed again: a tab whose search failed asks anew. */
+  searchRun: number;
+  searchAgain?: () => void;
   /** From a keystroke until the results for the settled text are in. */
   isProcessing: boolean;
   /** Absent outside a provider. */
@@ -14,6 +17,7 @@ export interface SearchContextValue {
 const OUTSIDE_PROVIDER: SearchContextValue = Object.freeze({
   query: '',
   setQuery: () => {},
+  searchRun: 0,
   isProcessing: false,
 });
 
@@ -26,12 +30,13 @@ export function useSearch(): SearchContextValue {
 
 /**
  * The value a search screen provides: a new text becomes the query (each created tab asks for
- * it and lowers the processing mark when its answer ends); the text already in effect only
- * lowers the mark, since no tab will ask again.
+ * it and lowers the processing mark when its answer ends); the text already in effect lowers
+ * the mark, and only a tab whose search of it failed asks again (`searchAgain`).
  */
 export function useSearchState(): Required<SearchContextValue> {
   const [query, setQueryText] = useState('');
   const [isProcessing, setProcessing] = useState(false);
+  const [searchRun, setSearchRun] = useState(0);
   const inEffect = useRef('');
   const setQuery = useCallback((text: string) => {
     if (text === inEffect.current) {
@@ -41,8 +46,9 @@ export function useSearchState(): Required<SearchContextValue> {
     inEffect.current = text;
     setQueryText(text);
   }, []);
+  const searchAgain = useCallback(() => setSearchRun((run) => run + 1), []);
   return useMemo(
-    () => ({ query, setQuery, isProcessing, setProcessing }),
-    [query, setQuery, isProcessing],
+    () => ({ query, setQuery, searchRun, searchAgain, isProcessing, setProcessing }),
+    [query, setQuery, searchRun, searchAgain, isProcessing],
   );
 }

@@ -1,23 +1,20 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../../core/store/hooks';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { RecentSearches } from '../../../ui/components/search/RecentSearches';
-import { requestShowsPage } from '../../../ui/components/search/showsPage';
 import { PagedSearchTab } from './PagedSearchTab';
 import { ShowResultRow, useResultPicks } from './resultRows';
 
 const recentShows = <RecentSearches displayUsers={false} />;
 
+const searchOf = (query: string) => query;
+const showId = (show: RecentShowSearch) => show.tmdbId;
+
 /** The search tab of shows (not the show screen). */
 export function Show() {
-  const dispatch = useAppDispatch();
   const { pickShow } = useResultPicks();
-  const requestPage = useCallback(
-    (query: string, page?: number) => dispatch(requestShowsPage(query, page)),
-    [dispatch],
-  );
   const renderItem = useCallback<ListRenderItem<RecentShowSearch>>(
     ({ item }) => <ShowResultRow show={item} onPick={pickShow} />,
     [pickShow],
@@ -25,7 +22,9 @@ export function Show() {
   return (
     <PagedSearchTab
       testID="search-shows-list"
-      requestPage={requestPage}
+      endpoint={userEndpoints.endpoints.showSearch}
+      argOf={searchOf}
+      keyOf={showId}
       renderItem={renderItem}
       recent={recentShows}
     />

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo } from 'react';
 
 import { toString } from '../../../core/actions/listOperations';
 import { apiPath } from '../../../core/api/apiClient';
-import { CommonUsersTabs } from '../../../core/routes';
+import { CommonUsersTabs } from '../../../navigation/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { selectById } from '../../../core/store/shows';

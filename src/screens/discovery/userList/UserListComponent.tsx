@@ -1,15 +1,16 @@
-import { useCallback } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { getNumberedPage } from '../../../core/actions/numberedPages';
 import { apiPathOfSegments, type ApiPath } from '../../../core/api/apiClient';
-import { useAppDispatch } from '../../../core/store/hooks';
+import type { NumberedPage } from '../../../core/query/pageRules';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
-import { useNotification, useTheme } from '../../../ui';
-import { usePageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
+import { useTheme } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
+import { usePagedList } from '../../../ui/components/paging/usePagedList';
 import { LoadingIndicator } from '../../../ui/loaders';
-import { UserRows } from './UserRows';
+import { UserRows, userId } from './UserRows';
 
 export type UserListParams = Record<string, unknown>;
 
@@ -23,26 +24,28 @@ export interface UserListComponentProps {
   testID?: string;
 }
 
-/** The users of one page-numbered endpoint, page by page. */
-export function UserListComponent({ endpoint = '', path, params, testID }: UserListComponentProps) {
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const errorColour = theme.notification.error;
-  const requestPage = useCallback(
-    async (query: UserListParams, page?: number) =>
-      dispatch(getNumberedPage<UserSummary>(path ?? apiPathOfSegments(endpoint), query, page)),
-    [dispatch, endpoint, path],
-  );
-  const onFailure = useCallback(
-    (error: unknown) => notify(errorMessage(error), errorColour),
-    [notify, errorColour],
-  );
-  const { items, loadingMore, settled, retrieveMore } = usePageNumberPager(requestPage, params, {
-    onFailure,
-  });
+const resultsOf = (page: NumberedPage<UserSummary>) => page.results;
 
-  if (!settled) {
+/** The users of one page-numbered endpoint, page by page; a user a later page repeats shows once. */
+export function UserListComponent({ endpoint = '', path, params, testID }: UserListComponentProps) {
+  const theme = useTheme();
+  // A path that cannot be sent asks for nothing, and says why in the banner.
+  const built = useMemo(() => {
+    try {
+      return { path: path ?? apiPathOfSegments(endpoint), params };
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }, [path, endpoint, params]);
+  useFailureBanner(built instanceof Error ? built : undefined, { toldAlready: false });
+  const arg = built instanceof Error ? skipToken : built;
+  const { items, isLoading, isLoadingMore, onEndReached } = usePagedList(
+    userEndpoints.endpoints.userPages,
+    arg,
+    { itemsOf: resultsOf, keyOf: userId },
+  );
+
+  if (isLoading) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.backgroundPrimary }]}>
         <LoadingIndicator />
@@ -53,8 +56,8 @@ export function UserListComponent({ endpoint = '', path, params, testID }: UserL
     <UserRows
       testID={testID}
       users={items}
-      onEndReached={retrieveMore}
-      footer={loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null}
+      onEndReached={onEndReached}
+      footer={isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null}
     />
   );
 }

@@ -2,15 +2,15 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { idKey } from '../../../core/store/ids';
 import type { UserSummary } from '../../../core/store/models';
 import { Empty, StyleProps, useTheme } from '../../../ui';
 import { User } from '../../../ui/components/user/User';
 import { IndentedSeparator } from '../separators';
 
-function userKey(user: UserSummary, index: number): string {
-  // Pages may overlap, so the position keeps keys unique.
-  return `${user.id}:${index}`;
-}
+export const userId = (user: UserSummary) => user.id;
+
+const userKey = (user: UserSummary) => idKey(user.id);
 
 // The row opens the profile by itself, and nothing for the signed-in user's own row.
 const renderUser: ListRenderItem<UserSummary> = ({ item }) => (

@@ -96,6 +96,20 @@ describe('User List', () => {
     ]);
   });
 
+  it('shows a user that a later page repeats once, at the first place', async () => {
+    // The list changed between the pages: the last user of page 1 moved onto page 2.
+    service.answer('GET', 'follows', (request) =>
+      new URLSearchParams(request.query).get('page') === '2'
+        ? ok({ results: [user(2), user(3)], total_pages: 2, page: 2 })
+        : ok({ results: [user(1), user(2)], total_pages: 2, page: 1 }),
+    );
+    await openUserList({ title: 'My Followers', endpoint: 'follows', params: { userId: 7 } });
+    endReached();
+    await advance(0);
+    expect(screen.getAllByTestId('user-row')).toHaveLength(3);
+    expect(shownNames()).toEqual(['Person 1', 'Person 2', 'Person 3']);
+  });
+
   it('never asks for a second page when the first is the last', async () => {
     service.answer('GET', 'follows', pagedAnswer([2]));
     await openUserList({ title: 'My Following', endpoint: 'follows', params: { userId: 7 } });

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { sameId, type Id } from '../../../core/store/ids';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
-import { layoutConstants, StyleProps, Text, useTheme } from '../../../ui';
+import { layoutConstants, StyleProps, Text, useErrorBanner, useTheme } from '../../../ui';
 import { ProfileImageAndUsername } from '../../../ui/components/user/ProfileImageAndUsername';
 import { LIKED_COLOR } from '../../../ui/components/userAction/ActionButtons';
 import { MentionText } from './MentionText';
@@ -74,18 +74,19 @@ function CommentView({
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const comment = useAppSelector((state) => selectCommentById(state, id));
+  const showError = useErrorBanner();
 
   const liked = comment?.likedByCurrentUser === true;
   const toggleLike = useCallback(() => {
     if (liked) {
-      dispatch(dislikeComment(id));
+      dispatch(dislikeComment(id)).catch(showError);
       analytics.track('dislike', { commentId: id });
     } else {
       haptics.impact('light');
-      dispatch(likeComment(id));
+      dispatch(likeComment(id)).catch(showError);
       analytics.track('like', { commentId: id });
     }
-  }, [dispatch, id, liked]);
+  }, [dispatch, id, liked, showError]);
   const username = comment?.user?.username;
   const reply = useCallback(
     () => initiateReply(id, username, index, replyIndex),
@@ -111,7 +112,7 @@ function CommentView({
         displayOriginalPoster={sameId(originalPosterId, user?.id)}
       />
       <View style={styles.text}>
-        <MentionText>{comment.comment}</MentionText>
+        <MentionText>{comment.comment ?? ''}</MentionText>
       </View>
       <View style={styles.buttons}>
         <Pill

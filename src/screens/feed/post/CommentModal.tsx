@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiPath, remove } from '../../../core/api/apiClient';
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToReport } from '../../../core/actions/navigationHelpers';
+import { navigateToReport } from '../../../navigation/navigationHelpers';
 import type { CommentRecord } from '../../../core/store/comments';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { sameId } from '../../../core/store/ids';

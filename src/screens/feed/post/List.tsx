@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiPath, get } from '../../../core/api/apiClient';
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import type { ShowSummary } from '../../../core/store/models';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiPath, get } from '../../../core/api/apiClient';
 import { submitCustomList } from '../../../core/actions/customListActions';
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
+import { navigateToPostFromWizard } from '../../../navigation/navigationHelpers';
 import { setKeys } from '../../../core/actions/showActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { idKey, type Id } from '../../../core/store/ids';
@@ -245,7 +245,8 @@ export function CustomList() {
           numColumns={4}
           renderItem={renderItem}
           keyExtractor={cellKey}
-          extraData={isRanked}
+          // A cell's badge is its place in the order: any change of the entries renumbers them.
+          extraData={isRanked ? listShows : false}
           ListHeaderComponent={header}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  navigateToListWizard,
-  type ListWizardParams,
-} from '../../../core/actions/navigationHelpers';
+import { navigateToListWizard, type ListWizardParams } from '../../../navigation/navigationHelpers';
 import type { AppStore } from '../../../core/store/configureStore';
 import type { ShowRecord } from '../../../core/store/models';
 import { ListWizardStack } from '../../../navigation/WizardStacks';

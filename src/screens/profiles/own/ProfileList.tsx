@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { ListCollection } from '../../../core/actions/listActions';
 import { retrieveFromList } from '../../../core/actions/listActions';
 import { toString } from '../../../core/actions/listOperations';
-import { RootScreens } from '../../../core/routes';
+import { RootScreens } from '../../../navigation/routes';
 import { retrievePage, selectCollectionIds, setList } from '../../../core/store/collection';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useAppSelector } from '../../../core/store/hooks';

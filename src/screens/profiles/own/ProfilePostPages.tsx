@@ -9,9 +9,9 @@ import {
   navigateToListWizard,
   navigateToPostWizard,
   type NavigationHandle,
-} from '../../../core/actions/navigationHelpers';
+} from '../../../navigation/navigationHelpers';
 import { getOwnPosts, type OwnPostKind } from '../../../core/actions/ownPostActions';
-import { ExploreScreens, Tabs } from '../../../core/routes';
+import { ExploreScreens, Tabs } from '../../../navigation/routes';
 import {
   Collections,
   retrievePage,

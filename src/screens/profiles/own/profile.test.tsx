@@ -80,6 +80,17 @@ describe('the own profile', () => {
     });
   });
 
+  it('draws 20 cells of the grid in its first render: the three leading rows and 8 shows', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => 101 + i);
+    answerProfile();
+    service.on('GET', ENTRIES, entriesPage(many));
+    await open();
+    const drawn = within(screen.getByTestId('own-page-0'))
+      .getAllByText(/^Show \d+$/)
+      .map((node) => node.props.children);
+    expect(drawn).toEqual(many.slice(0, 8).map((tmdbId) => `Show ${tmdbId}`));
+  });
+
   it('a failed profile refresh shows no banner and keeps the stored profile', async () => {
     service.on('GET', 'users/info', refused('Profile unavailable'));
     service.on('GET', ENTRIES, entriesPage([]));

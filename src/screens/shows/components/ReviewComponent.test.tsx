@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { getReviewRecord, showCleanupRecord } from '../../../core/store/common';
 import { fakeHaptics } from '../../../platform/fakes';
 import { installServiceFake, ok, refused, type SeenRequest } from '../testing/serviceFake';
@@ -191,15 +192,46 @@ describe('ReviewComponent', () => {
     expect(glyphs()).toEqual(['star', 'star', 'star', 'star-outline', 'star-outline']);
   });
 
-  it('keeps the chosen stars and shows no banner when the submission fails', async () => {
+  it('puts the stored stars back and shows the banner when the submission fails', async () => {
     service.answer('POST', 'reviews', refused('Rating must be between 0.5 and 5 in half steps'));
     renderRow({ rating: 1 });
     await advance();
     tap(3);
     await advance(1_500);
     expect(postedRatings()).toEqual([3]);
-    expect(glyphs()).toEqual(['star', 'star', 'star', 'star-outline', 'star-outline']);
-    expect(screen.queryByText(/Rating must be/)).toBeNull();
+    expect(glyphs()).toEqual([
+      'star',
+      'star-outline',
+      'star-outline',
+      'star-outline',
+      'star-outline',
+    ]);
+    expect(screen.getByText('Rating must be between 0.5 and 5 in half steps')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'waiting for its delay', sendNewer: 0 },
+    { name: 'sent behind it', sendNewer: 1_500 },
+  ])('a newer choice $name decides over a failed one: no banner', async ({ sendNewer }) => {
+    let first = true;
+    service.answer('POST', 'reviews', (request) => {
+      if (!first) return storeRating(request);
+      first = false;
+      return new TypeError('Network request failed');
+    });
+    renderRow({ rating: 1 });
+    await advance();
+    const gate = service.hold('POST', 'reviews');
+    tap(3);
+    await advance(1_500);
+    tap(5);
+    await advance(sendNewer);
+    gate.release();
+    await advance(1_500);
+
+    expect(postedRatings()).toEqual([3, 5]);
+    expect(glyphs()).toEqual(Array(5).fill('star'));
+    expect(screen.queryByText(NETWORK_FAILED)).toBeNull();
   });
 
   it.each([

@@ -1,13 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { submitReview } from '../../../core/actions/reviewActions';
 import { afterEarlierRequests } from '../../../core/actions/serialRequests';
-import { sendUnawaited } from '../../../core/actions/unawaited';
 import { selectOwnReview } from '../../../core/store/common';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
-import { layoutConstants, StyleProps } from '../../../ui';
+import { layoutConstants, StyleProps, useErrorBanner } from '../../../ui';
 import { RecommendButton } from './RecommendButton';
 import { RATING_SUBMIT_DELAY_MS, ratingQueueKey, sameRating } from './ratingSubmission';
 import { ReviwButton } from './ReviwButton';
@@ -31,8 +30,14 @@ export function ReviewComponent({
   episodeNum = null,
 }: ReviewComponentProps) {
   const dispatch = useAppDispatch();
+  const showError = useErrorBanner();
   const stored = useAppSelector((state) => selectOwnReview(state, tmdbId, seasonNum, episodeNum));
   const storedRating = stored?.rating ?? null;
+  // Read when a submission fails, which may be long after the tap that scheduled it.
+  const storedNow = useRef(storedRating);
+  useEffect(() => {
+    storedNow.current = storedRating;
+  }, [storedRating]);
   const [shown, setShown] = useState<number | null>(storedRating);
   const [shownFor, setShownFor] = useState(stored);
   if (shownFor !== stored) {
@@ -61,14 +66,21 @@ export function ReviewComponent({
           ratingQueueKey(tmdbId, seasonNum, episodeNum),
           send,
         );
-        void request.then(settled, settled);
-        function settled() {
-          if (sending.current === submission) sending.current = null;
-        }
-        sendUnawaited(request, 'POST reviews (rating)');
+        request.then(
+          () => {
+            if (sending.current === submission) sending.current = null;
+          },
+          (error: unknown) => {
+            // A newer choice, sent or still waiting, decides what the stars end at.
+            if (sending.current !== submission || pending.current !== null) return;
+            sending.current = null;
+            setShown(storedNow.current);
+            showError(error);
+          },
+        );
       }, RATING_SUBMIT_DELAY_MS);
     },
-    [dispatch, tmdbId, seasonNum, episodeNum, storedRating],
+    [dispatch, tmdbId, seasonNum, episodeNum, storedRating, showError],
   );
 
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WatchTypes } from '../../../core/actions/watchTypes';
 import { getShortenedNum } from '../../../core/format/shortenedNum';
-import { TabScreens } from '../../../core/routes';
+import { TabScreens } from '../../../navigation/routes';
 import type { Id } from '../../../core/store/ids';
 import {
   CachedImage,

@@ -198,7 +198,7 @@ describe('the episode tracker', () => {
 });
 
 describe('the watched button', () => {
-  async function trackerWithSeasonOpen() {
+  async function trackerWithSeasonOpen(markAnswer = okAnswer({}, 'Marked')) {
     const store = signedInShowStore();
     seedShow(store, { ...SHOW, numWatched: 1, numEpisodes: 6 }, [season(1, { numWatched: 1 })], {
       1: [episode(1, true), episode(2), episode(3)],
@@ -209,7 +209,7 @@ describe('the watched button', () => {
     fireEvent.press(screen.getByTestId('season-row-1'));
     await settle();
     fetchFake.requests.length = 0;
-    fetchFake.reply(okAnswer({}, 'Marked'));
+    fetchFake.reply(markAnswer);
   }
 
   it.each([
@@ -269,5 +269,19 @@ describe('the watched button', () => {
     await settle();
 
     expect(drawn.mock.calls.map(([date]) => date)).toEqual([episode(2).airDate]);
+  });
+
+  it('puts a refused mark back as the service holds it and says why in the banner', async () => {
+    await trackerWithSeasonOpen(refusedAnswer('Marks are resting', 500));
+
+    fireEvent.press(screen.getByTestId('watched-episode-2'));
+    expect(screen.getByText('2 of 3 episodes binged')).toBeTruthy();
+    await settle();
+
+    expect(screen.getByTestId('watched-episode-2').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByText('1 of 3 episodes binged')).toBeTruthy();
+    expect(screen.getByText('Marks are resting')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { markEpisode } from '../../../core/actions/markEpisode';
 import type { Id } from '../../../core/store/ids';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { haptics } from '../../../platform/haptics';
-import { StyleProps, useTheme } from '../../../ui';
+import { StyleProps, useErrorBanner, useTheme } from '../../../ui';
 import { useModals } from '../../../ui/overlays';
 
 export interface WatchedButtonProps {
@@ -21,7 +21,8 @@ export interface WatchedButtonProps {
 
 /**
  * Marks an episode or a season watched or not. It holds no state: it shows the mark the store
- * holds, which changes once the marking action (and any question it asks) has changed it.
+ * holds, which changes once the marking action (and any question it asks) has changed it, and
+ * changes back when the service refuses the mark; the banner then says why.
  */
 function WatchedButtonView({
   tmdbId,
@@ -34,11 +35,12 @@ function WatchedButtonView({
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const modals = useModals();
+  const showError = useErrorBanner();
 
   const press = useCallback(() => {
-    void dispatch(markEpisode(modals, tmdbId, seasonNum, episodeNum, !watched));
+    void dispatch(markEpisode(modals, tmdbId, seasonNum, episodeNum, !watched, showError));
     haptics.selection();
-  }, [dispatch, episodeNum, modals, seasonNum, tmdbId, watched]);
+  }, [dispatch, episodeNum, modals, seasonNum, tmdbId, watched, showError]);
 
   return (
     <TouchableOpacity

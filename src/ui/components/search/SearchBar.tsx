@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldWithoutRing, focusRing } from '../../focusRing';
 import { StyleProps } from '../../StyleProps';
 import { Text } from '../../Text';
 import { useTheme } from '../../theme';
@@ -19,6 +20,8 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'onChange
   /** Handed the text once typing has paused; the one given first serves for the bar's life. */
   setSearch: (text: string) => void;
   setProcessing: (processing: boolean) => void;
+  /** Handed the text in force when typing pauses on it again, so a failed search can go anew. */
+  onSearchAgain?: (text: string) => void;
   placeholder?: string;
   displayCancel?: boolean;
   onCancel?: () => void;
@@ -32,16 +35,19 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'onChange
 function SearchBarView({
   setSearch,
   setProcessing,
+  onSearchAgain,
   placeholder = 'Search shows',
   displayCancel = false,
   onCancel,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: SearchBarProps) {
   const theme = useTheme();
   // Made once: the report keeps the first `setSearch` for the bar's whole life.
-  const [reporter] = useState(() => createSearchReporter(setSearch));
+  const [reporter] = useState(() => createSearchReporter(setSearch, onSearchAgain));
   const onChangeText = useCallback(
     (text: string) => reporter.change(text, setProcessing),
     [reporter, setProcessing],
@@ -49,9 +55,32 @@ function SearchBarView({
 
   useEffect(() => () => reporter.cancel(), [reporter]);
 
+  // The rounded box, not the bare field inside it, shows where the focus is.
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback<NonNullable<TextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
+
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.box, { backgroundColor: theme.background4 }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.background4 },
+          focused && focusRing(theme.tintPrimary),
+        ]}
+      >
         <Ionicons name="search" size={StyleProps.iconSizeSmall} color={theme.fontTertiary} />
         <TextInput
           autoCorrect
@@ -62,7 +91,9 @@ function SearchBarView({
           ref={ref}
           testID={fieldProps.testID ?? 'search-field'}
           onChangeText={onChangeText}
-          style={[styles.field, { color: theme.fontPrimary }]}
+          onFocus={focus}
+          onBlur={blur}
+          style={[styles.field, fieldWithoutRing, { color: theme.fontPrimary }]}
         />
       </View>
       {displayCancel && (

@@ -13,7 +13,10 @@ export interface SearchReporter {
 }
 
 /** Raises the processing mark at each non-empty change and reports the text once typing pauses. */
-export function createSearchReporter(setSearch: (text: string) => void): SearchReporter {
+export function createSearchReporter(
+  setSearch: (text: string) => void,
+  searchAgain?: (text: string) => void,
+): SearchReporter {
   // The query in force is the last text reported: the field is its only writer.
   let lastReported: string | null = null;
   let latestSetProcessing: SetProcessing = () => {};
@@ -22,6 +25,7 @@ export function createSearchReporter(setSearch: (text: string) => void): SearchR
     if (text === lastReported) {
       // No new query, so no results view will search and lower the mark: lower it here.
       latestSetProcessing(false);
+      searchAgain?.(text);
       return;
     }
     lastReported = text;

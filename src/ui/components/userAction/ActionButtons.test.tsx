@@ -7,12 +7,7 @@ import { installFetchFake, type FetchFake } from '../../../core/api/testing/fetc
 import { selectUserActionById } from '../../../core/store/home';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
-import {
-  fakeAnalytics,
-  fakeCrashReporter,
-  fakeHaptics,
-  fakeShareSheet,
-} from '../../../platform/fakes';
+import { fakeAnalytics, fakeHaptics, fakeShareSheet } from '../../../platform/fakes';
 import { darkTheme } from '../../theme';
 import { ActionButtons, LIKED_COLOR } from './ActionButtons';
 import { renderInStack, storeWith, userAction } from './testing/cardHarness';
@@ -100,7 +95,7 @@ describe('ActionButtons', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows a like before its request is answered, and keeps it when the request fails', async () => {
+  it('shows a like before its request is answered, and takes it back with the banner when the request fails', async () => {
     fetchFake.reply(new TypeError('Network request failed'));
     slowLikeService(fetchFake, [1000]);
     renderButtons();
@@ -112,13 +107,27 @@ describe('ActionButtons', () => {
       { method: 'POST', path: 'likes', body: { user_action_id: ID } },
     ]);
     expect(shownLike()).toEqual({ liked: true, count: '5' });
+    expect(screen.queryByText(NETWORK_FAILED)).toBeNull();
 
     await advance(1000);
-    expect(shownLike()).toEqual({ liked: true, count: '5' });
+    expect(shownLike()).toEqual({ liked: false, count: '4' });
+    expect(screen.getByText(NETWORK_FAILED)).toBeTruthy();
+  });
+
+  it('an unlike pressed while a like fails decides alone: no banner, the unlike stands', async () => {
+    fetchFake.reply(new TypeError('Network request failed'), OK);
+    const service = slowLikeService(fetchFake, [500, 100]);
+    renderButtons({ liked: false });
+
+    fireEvent.press(screen.getByTestId('like-button'));
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(shownLike()).toEqual({ liked: false, count: '4' });
+
+    await advance(1000);
+    expect(fetchFake.requests.map((request) => request.method)).toEqual(['POST', 'DELETE']);
+    expect(service.liked).toBe(false);
+    expect(shownLike()).toEqual({ liked: false, count: '4' });
     expect(screen.queryByText(NETWORK_FAILED)).toBeNull();
-    expect(fakeCrashReporter.captured.map((entry) => entry.error)).toEqual([
-      new Error(NETWORK_FAILED),
-    ]);
   });
 
   it('like, unlike, like in quick succession reach the service in press order and end liked', async () => {

@@ -4,12 +4,13 @@ import { memo, useCallback, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dislikePost, likePost } from '../../../core/actions/likeActions';
-import { navigateToPost } from '../../../core/actions/navigationHelpers';
+import { navigateToPost } from '../../../navigation/navigationHelpers';
 import { sharePost } from '../../../core/actions/share';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
+import { useErrorBanner } from '../../notification';
 import { StyleProps } from '../../StyleProps';
 import { Text } from '../../Text';
 import { useTheme } from '../../theme';
@@ -74,18 +75,19 @@ function ActionButtonsView({
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const showError = useErrorBanner();
 
   // Decided by the mark as last drawn: the store has already taken the previous press.
   const toggleLike = useCallback(() => {
     if (likedByCurrentUser) {
-      void dispatch(dislikePost(id));
+      dispatch(dislikePost(id)).catch(showError);
       analytics.track('dislike', { userActionId: id });
     } else {
       haptics.impact('light');
-      void dispatch(likePost(id));
+      dispatch(likePost(id)).catch(showError);
       analytics.track('like', { userActionId: id });
     }
-  }, [dispatch, id, likedByCurrentUser]);
+  }, [dispatch, id, likedByCurrentUser, showError]);
 
   const openComments = useCallback(() => navigateToPost(navigation, id, true), [navigation, id]);
   const share = useCallback(() => void sharePost(id), [id]);

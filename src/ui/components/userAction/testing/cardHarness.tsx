@@ -1,5 +1,5 @@
 // Renders user-action views as a list screen would: a real store holding the actions, the theme,
-// and a stack that registers the routes a card opens.
+// the banner, and a stack that registers the routes a card opens.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../../core/store/configureStore';
 import { addItemsRecord, type UserAction } from '../../../../core/store/home';
 import { updateUserInfoRecord } from '../../../../core/store/profile';
+import { NotificationProvider } from '../../../notification';
 import { darkTheme, ThemeProvider } from '../../../theme';
 
 export const OWN_USER_ID = 5;
@@ -53,14 +54,16 @@ export function renderInStack(view: ReactNode, store: AppStore): RenderedCards {
   render(
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="Feed">{() => view}</Stack.Screen>
-            <Stack.Screen name="Post">{() => null}</Stack.Screen>
-            <Stack.Screen name="Show">{() => null}</Stack.Screen>
-            <Stack.Screen name="User">{() => null}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <NotificationProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen name="Feed">{() => view}</Stack.Screen>
+              <Stack.Screen name="Post">{() => null}</Stack.Screen>
+              <Stack.Screen name="Show">{() => null}</Stack.Screen>
+              <Stack.Screen name="User">{() => null}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NotificationProvider>
       </ThemeProvider>
     </Provider>,
   );

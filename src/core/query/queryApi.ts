@@ -1,0 +1,16 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { serviceBaseQuery } from './serviceBaseQuery';
+
+/** Each resource injects its endpoints into this one api; a write invalidates what it changes. */
+export const queryApi = createApi({
+  reducerPath: 'query',
+  baseQuery: serviceBaseQuery,
+  tagTypes: ['Follows', 'User'],
+  // A screen asks again each time it opens or its arguments change; what it held meanwhile is
+  // kept no longer than a minute after the last screen that read it has gone.
+  refetchOnMountOrArgChange: true,
+  endpoints: () => ({}),
+});
+
+export type QueryTag = Parameters<typeof queryApi.util.invalidateTags>[0][number];

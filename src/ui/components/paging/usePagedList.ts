@@ -1,0 +1,135 @@
+import { skipToken, type SkipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Id } from '../../../core/store/ids';
+import { joinPages, mayAskNextPage } from '../../../core/query/pageRules';
+import { failureText, useFailureBanner } from './useFailureBanner';
+
+interface InfinitePages<Page> {
+  pages: Page[];
+}
+
+interface Settles {
+  unwrap?: () => Promise<unknown>;
+}
+
+/** What the list reads of an infinite query's hook. */
+export interface InfiniteQueryState<Page> {
+  currentData?: InfinitePages<Page>;
+  data?: InfinitePages<Page>;
+  error?: unknown;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  isUninitialized: boolean;
+  hasNextPage: boolean;
+  fetchNextPage(): unknown;
+  refetch(): Settles | unknown;
+}
+
+/** An endpoint of the query layer built with `build.infiniteQuery`. */
+export interface InfiniteListEndpoint<Arg, Page> {
+  useInfiniteQuery(arg: Arg | SkipToken): InfiniteQueryState<Page>;
+}
+
+export interface PagedListOptions<Page, Item> {
+  /** The items of one page. */
+  itemsOf(page: Page): readonly Item[];
+  /** Rows keyed by id: an item whose id is held already is dropped. Without it, by position. */
+  keyOf?: (item: Item) => Id;
+  /** Runs as each first page (or refresh) of the list ends, answered or not. */
+  onFirstPageEnd?: () => void;
+  /** A change asks a list whose first page failed for it again (the same search sent anew). */
+  retryKey?: unknown;
+}
+
+export interface PagedList<Item> {
+  items: Item[];
+  /** No page of these arguments is held and the first is on its way. */
+  isLoading: boolean;
+  /** A pull is on its way. */
+  isRefreshing: boolean;
+  /** A further page is on its way (the list's footer). */
+  isLoadingMore: boolean;
+  /** The message of the list's last failure, until a request of it succeeds. */
+  error: string | null;
+  onEndReached(): void;
+  onRefresh(): void;
+}
+
+/** Runs `onEnd` each time a request that was on its way has ended, answered or not. */
+export function useRequestEnd(onItsWay: boolean, onEnd: (() => void) | undefined): void {
+  const wasOnItsWay = useRef(false);
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  });
+  useEffect(() => {
+    if (wasOnItsWay.current && !onItsWay) ended.current?.();
+    wasOnItsWay.current = onItsWay;
+  }, [onItsWay]);
+}
+
+/** A change of `retryKey` asks again what failed (the same search sent anew). */
+export function useAskAgain(retryKey: unknown, failed: boolean, askAgain: () => unknown): void {
+  const retryOf = useRef(retryKey);
+  useEffect(() => {
+    if (Object.is(retryOf.current, retryKey)) return;
+    retryOf.current = retryKey;
+    if (failed) askAgain();
+  }, [retryKey, failed, askAgain]);
+}
+
+async function settled(request: unknown): Promise<void> {
+  const unwrap = (request as Settles | undefined)?.unwrap;
+  // The failure itself reaches the banner through the cache.
+  if (unwrap) await unwrap().catch(() => undefined);
+}
+
+/**
+ * One paged list of the query layer, as screens draw it. Each argument record is a list of its
+ * own in the cache, so an answer asked for by an older one never shows under a newer one; while
+ * the newer one's first page is on its way, or after it failed, the list shows what it showed.
+ */
+export function usePagedList<Arg, Page, Item>(
+  endpoint: InfiniteListEndpoint<Arg, Page>,
+  arg: Arg | SkipToken,
+  { itemsOf, keyOf, onFirstPageEnd, retryKey }: PagedListOptions<Page, Item>,
+): PagedList<Item> {
+  const query = endpoint.useInfiniteQuery(arg);
+  const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
+  const { fetchNextPage, refetch } = query;
+  const [isRefreshing, setRefreshing] = useState(false);
+  useFailureBanner(error);
+
+  const shown = currentData ?? (isFetching ? undefined : data);
+  const items = useMemo(
+    () => joinPages((shown?.pages ?? []).map(itemsOf), keyOf),
+    [shown, itemsOf, keyOf],
+  );
+
+  useRequestEnd(isFetching && !isFetchingNextPage, onFirstPageEnd);
+  useAskAgain(retryKey, currentData === undefined && error !== undefined && !isFetching, refetch);
+
+  const onEndReached = useCallback(() => {
+    // A list whose first page failed is asked again by a pull, not by reaching its end.
+    if (currentData === undefined) return;
+    if (mayAskNextPage(isFetching, hasNextPage)) fetchNextPage();
+  }, [currentData, isFetching, hasNextPage, fetchNextPage]);
+
+  const onRefresh = useCallback(() => {
+    if (arg === skipToken) return;
+    setRefreshing(true);
+    void settled(refetch()).finally(() => setRefreshing(false));
+  }, [arg, refetch]);
+
+  return {
+    items,
+    isLoading:
+      arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
+    isRefreshing,
+    isLoadingMore: isFetchingNextPage,
+    error: error === undefined ? null : failureText(error),
+    onEndReached,
+    onRefresh,
+  };
+}
