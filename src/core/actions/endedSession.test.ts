@@ -1,6 +1,7 @@
 // Ann's requests may still be on their way when she signs out and Bo signs in on the same device:
 // whatever their answers hold, they must leave Bo's state exactly as it was.
 import { installFetchFake } from '../api/testing/fetchFake';
+import { userEndpoints } from '../query/userEndpoints';
 import { authenticate, logoutRecord } from '../store/auth';
 import type { AppThunk } from '../store/types';
 import { getActivity } from './activityActions';
@@ -21,7 +22,13 @@ const ANN_SHOW = { id: 41, tmdb_id: 51437, name: 'Ann’s show' };
 
 const RENEWED = { 'access-token': 't-2', client: 'c-1', uid: 'ann@example.com' };
 
-const ACTIONS: { name: string; action: () => AppThunk<unknown>; data: unknown }[] = [
+const ACTIONS: {
+  name: string;
+  action: () => AppThunk<unknown>;
+  data: unknown;
+  /** The query cache's reset at sign-out ends its own pending requests, with nothing stored. */
+  endedByReset?: true;
+}[] = [
   { name: 'the following feed', action: () => getFollowingFeed(), data: [ANN_ITEM] },
   { name: 'its next page', action: () => getFollowingFeed('2024', true), data: [ANN_ITEM] },
   { name: 'the "For You" feed', action: () => getCommunityFeed(), data: [ANN_ITEM] },
@@ -59,6 +66,13 @@ const ACTIONS: { name: string; action: () => AppThunk<unknown>; data: unknown }[
   },
   { name: 'a show', action: () => getShow(51437), data: { show: ANN_SHOW } },
   {
+    name: 'a search through the query layer',
+    action: () => async (dispatch) =>
+      dispatch(userEndpoints.endpoints.searchOverview.initiate('a')),
+    data: { shows: [ANN_SHOW], users: [ANN_USER] },
+    endedByReset: true,
+  },
+  {
     name: 'a show added to a list',
     action: () => addShowToList('watched', 51437),
     data: { show: ANN_SHOW },
@@ -77,7 +91,8 @@ const ANSWERS = [
 const CASES = ACTIONS.flatMap((action) => ANSWERS.map((answer) => ({ ...action, ...answer })));
 
 describe('an answer to Ann that lands after Bo has signed in', () => {
-  it.each(CASES)('$name ($kind) changes nothing of Bo’s', async ({ action, data, reply }) => {
+  it.each(CASES)('$name ($kind) changes nothing of Bo’s', async (row) => {
+    const { action, data, reply, endedByReset } = row;
     const { store, dispatch } = signedInStore({ ...ANN_USER, onboardingComplete: true });
     let land: () => void = () => undefined;
     const landed = new Promise<void>((resolve) => (land = resolve));
@@ -103,7 +118,7 @@ describe('an answer to Ann that lands after Bo has signed in', () => {
 
     // The very same state: not one record was applied, and nobody was told anything.
     expect(store.getState()).toBe(bos);
-    expect(settled).toBe(false);
+    expect(settled).toBe(endedByReset === true);
     // Nor was Bo signed out by Ann's 401.
     expect(fetchFake.requests).toHaveLength(1);
   });
