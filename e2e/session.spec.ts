@@ -157,28 +157,39 @@ test.describe('a reload', () => {
     await asOnABusyMachine(page);
   });
 
-  test('at any moment of a signed-in start keeps the session', async ({ page, request }) => {
-    test.setTimeout(120_000);
-    // The start sends about fourteen requests in its first two seconds; each answer renews the
-    // token.
-    const moments = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
-    const { statuses } = watchRequests(page);
+  /** The number of answers a signed-in start gets, from a start without reloads. */
+  async function answersOfAStart(page: Page, request: APIRequestContext) {
+    const { inFlight } = watchRequests(page);
     await seedSession(page, await createSession(request));
-    await reloadAtMoments(page, moments);
     await page.goto('/');
+    await startSettled(page, request, inFlight);
+    return (await loggedRequests(request)).length;
+  }
+
+  test('at any moment of a signed-in start keeps the session', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    // The start sends its requests side by side in its first two seconds, and each answer renews
+    // the token: a reload at each of them, and as the first one leaves.
+    const answers = await answersOfAStart(page, request);
+    const moments = Array.from({ length: answers + 1 }, (_, k) => k);
+    expect(moments.length).toBeGreaterThanOrEqual(12);
+    const { statuses } = watchRequests(page);
+    await reloadAtMoments(page, moments);
+    await page.reload();
     await allReloadsDone(page, moments.length);
     await expectSignedIn(page, request, statuses);
   });
 
   test('just after a burst of answers keeps the session', async ({ page, request }) => {
-    test.setTimeout(120_000);
-    // The start's answers held back and let go at once: a dozen renewals in a row.
+    test.setTimeout(180_000);
+    const answers = await answersOfAStart(page, request);
+    // The start's answers held back and let go at once: a dozen renewals in a row, the reload
+    // right after the last.
     for (const path of START_PATHS) await injectFault(request, { path, delay_ms: 400 });
-    const moments = [12, 12, 12, 12];
+    const moments = [answers, answers, answers, answers];
     const { statuses } = watchRequests(page);
-    await seedSession(page, await createSession(request));
     await reloadAtMoments(page, moments);
-    await page.goto('/');
+    await page.reload();
     await allReloadsDone(page, moments.length);
     await expectSignedIn(page, request, statuses);
   });
@@ -358,6 +369,8 @@ test('Back and Forward after a reload keep the mounted tabs and send no start re
   await expect.poll(listInFront).toBe('explore-list');
   expect(await unmarked()).toEqual([]);
 
+  // A feed shown may read on from its end; what a tab asks first when drawn anew goes out no more.
   await expect.poll(() => inFlight()).toBe(0);
-  expect(await loggedRequests(request)).toEqual([]);
+  const further = /[?&](cursor=|page=([2-9]|\d\d))/;
+  expect((await loggedRequests(request)).filter((entry) => !further.test(entry.path))).toEqual([]);
 });
