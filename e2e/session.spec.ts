@@ -374,3 +374,27 @@ test('Back and Forward after a reload keep the mounted tabs and send no start re
   const further = /[?&](cursor=|page=([2-9]|\d\d))/;
   expect((await loggedRequests(request)).filter((entry) => !further.test(entry.path))).toEqual([]);
 });
+
+test('a sign-out that cannot reach the service says so, and the user stays signed in', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await createSession(request));
+  await page.route('**/api/v8/auth/sign_out', (route) => route.abort('internetdisconnected'));
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/profile/account');
+  const signOut = page.getByRole('button', { name: /^Sign Out(\s.)?$/u }).last();
+  await signOut.click();
+
+  await expect(banner(page)).toContainText(NETWORK_FAILED);
+  await expect(banner(page)).toBeInViewport();
+  await expect(signOut).toBeVisible();
+  await page.reload();
+  await expect(signOut).toBeVisible();
+  await expect(page.getByText('Get Started')).toHaveCount(0);
+
+  // Once the service answers again, the same row signs out.
+  await page.unroute('**/api/v8/auth/sign_out');
+  await signOut.click();
+  await expect(page.getByText('Get Started')).toBeVisible();
+});
