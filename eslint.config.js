@@ -76,6 +76,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and views load and write through the query layer in src/core/query, never through
+    // the REST client itself.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      // Still calling the REST client until they move onto the query layer; drop each line as
+      // its file moves.
+      'src/screens/feed/post/CommentModal.tsx',
+      'src/screens/feed/post/List.tsx',
+      'src/screens/feed/post/UserSearch.tsx',
+      'src/screens/shows/showPageRequests.ts',
+      'src/ui/components/search/showsPage.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...heavyImports, ...deviceImportPaths],
+          patterns: [
+            ...deviceImportPatterns,
+            {
+              regex: '(^|/)core/api/apiClient(\\.ts)?$',
+              message: 'Load and write through the query layer (src/core/query) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The core never reaches up into views, navigators or screens, nor into a navigation library.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],

@@ -93,13 +93,13 @@ const CASES = ACTIONS.flatMap((action) => ANSWERS.map((answer) => ({ ...action, 
 describe('an answer to Ann that lands after Bo has signed in', () => {
   it.each(CASES)('$name ($kind) changes nothing of Bo’s', async (row) => {
     const { action, data, reply, endedByReset } = row;
-    const { store, dispatch } = signedInStore({ ...ANN_USER, onboardingComplete: true });
+    const { store } = signedInStore({ ...ANN_USER, onboardingComplete: true });
     let land: () => void = () => undefined;
     const landed = new Promise<void>((resolve) => (land = resolve));
     fetchFake.reply({ ...reply(data), headers: RENEWED, after: landed });
     let settled = false;
     const finished = () => (settled = true);
-    void dispatch(action()).then(finished, finished);
+    void store.dispatch(action()).then(finished, finished);
     await settle();
     expect(fetchFake.requests).toHaveLength(1);
 

@@ -143,7 +143,8 @@ describe('list operations that succeed', () => {
   });
 
   it('rebinging reloads the following feed from its start', async () => {
-    const { store, dispatch, notify } = setUp();
+    const { store, notify } = setUp();
+    const { dispatch } = store;
     const item = { id: 9, action_type: 'WatchingUpdate', created_at: '2024-05-01T10:00:00Z' };
     fetchFake.reply(showReply('Marked as Rebinging'), { body: { success: true, data: [item] } });
 

@@ -1,15 +1,16 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { addFavorite } from '../../../core/actions/profileActions';
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
-import { apiPath, get } from '../../../core/api/apiClient';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
-import type { AppDispatch, AppThunk } from '../../../core/store/types';
+import type { AppDispatch } from '../../../core/store/types';
 import { haptics } from '../../../platform/haptics';
 import {
   Container,
@@ -19,14 +20,10 @@ import {
   type Notify,
   type Theme,
 } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { SearchBar, ShowSearch } from '../../../ui/components/search';
 
 const SEARCH_BAR_WIDTH = layoutConstants.screen.width * 0.92;
-
-/** The list reports no failure of its own: the same search, sent here, reports it. */
-function probeShowSearch(query: string): AppThunk<unknown> {
-  return (dispatch, getState) => get(getState().auth, dispatch, apiPath`shows`, { query });
-}
 
 interface FavoritePick {
   dispatch: AppDispatch;
@@ -77,12 +74,9 @@ export function AddFavorite() {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    if (!search) return;
-    dispatch(probeShowSearch(search)).catch((error: unknown) =>
-      notify(errorMessage(error), theme.notification.error),
-    );
-  }, [dispatch, notify, search, theme.notification.error]);
+  // The list reports no failure of its own: the same search, read here, reports it.
+  const { error } = userEndpoints.useShowSearchInfiniteQuery(search || skipToken);
+  useFailureBanner(error);
 
   const onShowPress = useCallback(
     (show: RecentShowSearch) =>

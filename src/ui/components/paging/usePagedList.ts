@@ -40,12 +40,18 @@ export interface PagedListOptions<Page, Item> {
   onFirstPageEnd?: () => void;
   /** A change asks a list whose first page failed for it again (the same search sent anew). */
   retryKey?: unknown;
+  /** A list without a pull: reaching its end asks again for a first page that failed. */
+  firstPageAtEnd?: boolean;
 }
 
 export interface PagedList<Item> {
   items: Item[];
   /** No page of these arguments is held and the first is on its way. */
   isLoading: boolean;
+  /** A page of these arguments is held. */
+  isLoaded: boolean;
+  /** The last page held names a further one. */
+  hasMore: boolean;
   /** A pull is on its way. */
   isRefreshing: boolean;
   /** A further page is on its way (the list's footer). */
@@ -93,7 +99,13 @@ async function settled(request: unknown): Promise<void> {
 export function usePagedList<Arg, Page, Item>(
   endpoint: InfiniteListEndpoint<Arg, Page>,
   arg: Arg | SkipToken,
-  { itemsOf, keyOf, onFirstPageEnd, retryKey }: PagedListOptions<Page, Item>,
+  {
+    itemsOf,
+    keyOf,
+    onFirstPageEnd,
+    retryKey,
+    firstPageAtEnd = false,
+  }: PagedListOptions<Page, Item>,
 ): PagedList<Item> {
   const query = endpoint.useInfiniteQuery(arg);
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
@@ -108,13 +120,25 @@ export function usePagedList<Arg, Page, Item>(
   );
 
   useRequestEnd(isFetching && !isFetchingNextPage, onFirstPageEnd);
-  useAskAgain(retryKey, currentData === undefined && error !== undefined && !isFetching, refetch);
+  const firstPageFailed = currentData === undefined && error !== undefined && !isFetching;
+  useAskAgain(retryKey, firstPageFailed, refetch);
 
   const onEndReached = useCallback(() => {
-    // A list whose first page failed is asked again by a pull, not by reaching its end.
-    if (currentData === undefined) return;
+    if (currentData === undefined) {
+      // Else a list whose first page failed is asked again by a pull, not by reaching its end.
+      if (firstPageAtEnd && firstPageFailed) refetch();
+      return;
+    }
     if (mayAskNextPage(isFetching, hasNextPage)) fetchNextPage();
-  }, [currentData, isFetching, hasNextPage, fetchNextPage]);
+  }, [
+    currentData,
+    firstPageAtEnd,
+    firstPageFailed,
+    isFetching,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  ]);
 
   const onRefresh = useCallback(() => {
     if (arg === skipToken) return;
@@ -126,6 +150,8 @@ export function usePagedList<Arg, Page, Item>(
     items,
     isLoading:
       arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
+    isLoaded: currentData !== undefined,
+    hasMore: currentData !== undefined && hasNextPage,
     isRefreshing,
     isLoadingMore: isFetchingNextPage,
     error: error === undefined ? null : failureText(error),

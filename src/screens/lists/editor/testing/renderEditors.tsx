@@ -52,11 +52,21 @@ export async function renderEditorScreens(
   return { ...view, navigationRef, routeNames };
 }
 
-/** Lets answered requests reach the store and the screens. */
-export async function flush() {
+/** Lets answered requests reach the store, without letting any time pass. */
+export async function settle() {
   await act(async () => {
     for (let step = 0; step < 30; step += 1) await Promise.resolve();
   });
+}
+
+/**
+ * Lets answered requests reach the store and the screens, and one frame pass: the store tells
+ * the screens of the query layer's answers at the next frame.
+ */
+export async function flush() {
+  await settle();
+  act(() => jest.advanceTimersByTime(16));
+  await settle();
 }
 
 export function advance(ms: number) {
