@@ -67,15 +67,22 @@ async function asOnABusyMachine(page: Page) {
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: 6 });
 }
 
+interface Moment {
+  /** How many answers have come; 0: as the first request leaves. */
+  answers: number;
+  /** After the app has had a turn to read the answer, else before. */
+  afterTurn: boolean;
+}
+
 /**
  * Reloads the page the moment the k-th answer of the service has come (0: as the first request
  * leaves), for each k in turn: each start begins with what the one before stored.
  */
-async function reloadAtMoments(page: Page, moments: number[]) {
-  await page.addInitScript((targets: number[]) => {
+async function reloadAtMoments(page: Page, moments: Moment[]) {
+  await page.addInitScript((targets: Moment[]) => {
     const at = Number(window.sessionStorage.getItem('reloads') ?? '0');
     if (at >= targets.length) return;
-    const target = targets[at];
+    const { answers: target, afterTurn } = targets[at];
     let answered = 0;
     let reloading = false;
     const reload = () => {
@@ -114,8 +121,7 @@ async function reloadAtMoments(page: Page, moments: number[]) {
       if (api && renewed) received.push(renewed);
       answered += api ? 1 : 0;
       if (api && answered === target) {
-        // Before the app has read the answer, or right after: both moments, by turns.
-        if (at % 2 === 0) reload();
+        if (!afterTurn) reload();
         else window.setTimeout(reload, 0);
       }
       return response;
@@ -171,7 +177,10 @@ test.describe('a reload', () => {
     // The start sends its requests side by side in its first two seconds, and each answer renews
     // the token: a reload at each of them, and as the first one leaves.
     const answers = await answersOfAStart(page, request);
-    const moments = Array.from({ length: answers + 1 }, (_, k) => k);
+    const moments = [{ answers: 0, afterTurn: false }];
+    for (let k = 1; k <= answers; k += 1) {
+      moments.push({ answers: k, afterTurn: false }, { answers: k, afterTurn: true });
+    }
     expect(moments.length).toBeGreaterThanOrEqual(12);
     const { statuses } = watchRequests(page);
     await reloadAtMoments(page, moments);
@@ -183,10 +192,10 @@ test.describe('a reload', () => {
   test('just after a burst of answers keeps the session', async ({ page, request }) => {
     test.setTimeout(180_000);
     const answers = await answersOfAStart(page, request);
-    // The start's answers held back and let go at once: a dozen renewals in a row, the reload
+    // The start's answers held back and let go at once: its renewals in a row, the reload
     // right after the last.
     for (const path of START_PATHS) await injectFault(request, { path, delay_ms: 400 });
-    const moments = [answers, answers, answers, answers];
+    const moments = [false, true, false, true].map((afterTurn) => ({ answers, afterTurn }));
     const { statuses } = watchRequests(page);
     await reloadAtMoments(page, moments);
     await page.reload();
