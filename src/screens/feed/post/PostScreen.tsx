@@ -11,6 +11,7 @@ import { LayoutAnimation, Pressable, SectionList, StyleSheet, View } from 'react
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getComments } from '../../../core/actions/commentActions';
 import { getOrUpdateUserAction } from '../../../core/actions/userActionActions';
+import { reloadListShows } from '../../../core/query/postEndpoints';
 import { selectUserActionById } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
@@ -96,6 +97,8 @@ function PostOf({ id }: { id: Id }) {
     setRefreshing(true);
     // The post may answer before or after the comments; a failure keeps what the store holds.
     dispatch(getOrUpdateUserAction(id)).catch(() => {});
+    // An equal post keeps its record, so its list is told apart to start again.
+    void dispatch(reloadListShows(id));
     try {
       await dispatch(getComments(id));
     } catch (error) {

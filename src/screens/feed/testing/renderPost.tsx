@@ -20,10 +20,16 @@ import { PostScreen } from '../post/PostScreen';
 
 const Stack = createStackNavigator();
 
+/** Fake timers hold back the store's notices too, which wait for the end of the turn. */
+const timersAreFake = () => (setTimeout as { clock?: unknown }).clock !== undefined;
+
 /** Lets answered requests reach the store and the screens. */
 export async function flush() {
   await act(async () => {
-    for (let step = 0; step < 20; step += 1) await Promise.resolve();
+    for (let step = 0; step < 20; step += 1) {
+      if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
+      else await Promise.resolve();
+    }
   });
 }
 

@@ -46,6 +46,8 @@ export interface PagedList<Item> {
   items: Item[];
   /** No page of these arguments is held and the first is on its way. */
   isLoading: boolean;
+  /** `items` come from answered pages (of these arguments or, while those are asked, the last). */
+  hasPages: boolean;
   /** A pull is on its way. */
   isRefreshing: boolean;
   /** A further page is on its way (the list's footer). */
@@ -126,6 +128,7 @@ export function usePagedList<Arg, Page, Item>(
     items,
     isLoading:
       arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
+    hasPages: shown !== undefined,
     isRefreshing,
     isLoadingMore: isFetchingNextPage,
     error: error === undefined ? null : failureText(error),
