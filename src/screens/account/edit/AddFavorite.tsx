@@ -1,15 +1,14 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { addFavorite } from '../../../core/actions/profileActions';
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
-import { apiPath, get } from '../../../core/api/apiClient';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
-import type { AppDispatch, AppThunk } from '../../../core/store/types';
+import type { AppDispatch } from '../../../core/store/types';
 import { haptics } from '../../../platform/haptics';
 import {
   Container,
@@ -22,11 +21,6 @@ import {
 import { SearchBar, ShowSearch } from '../../../ui/components/search';
 
 const SEARCH_BAR_WIDTH = layoutConstants.screen.width * 0.92;
-
-/** The list reports no failure of its own: the same search, sent here, reports it. */
-function probeShowSearch(query: string): AppThunk<unknown> {
-  return (dispatch, getState) => get(getState().auth, dispatch, apiPath`shows`, { query });
-}
 
 interface FavoritePick {
   dispatch: AppDispatch;
@@ -77,13 +71,6 @@ export function AddFavorite() {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    if (!search) return;
-    dispatch(probeShowSearch(search)).catch((error: unknown) =>
-      notify(errorMessage(error), theme.notification.error),
-    );
-  }, [dispatch, notify, search, theme.notification.error]);
-
   const onShowPress = useCallback(
     (show: RecentShowSearch) =>
       void pickFavorite(show, { dispatch, notify, theme, close: () => navigation.pop() }),
@@ -97,6 +84,7 @@ export function AddFavorite() {
         onShowPress={onShowPress}
         isProcessing={isProcessing}
         setProcessing={setProcessing}
+        tellsFailures
       />
     </Container>
   );

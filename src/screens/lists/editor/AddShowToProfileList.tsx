@@ -1,16 +1,13 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { showEndpoints } from '../../../core/query/showEndpoints';
 import type { ShowRecord } from '../../../core/store/models';
-import { Empty, layoutConstants, StyleProps, useNotification, useTheme } from '../../../ui';
-import { RowSeparator } from '../../../ui/components/search/RowSeparator';
+import { Empty, layoutConstants, StyleProps, useTheme } from '../../../ui';
+import { PagedSearchList } from '../../../ui/components/search/PagedSearchList';
 import { ShowRow } from '../../../ui/components/search/ShowRow';
-import { PageNumberPager } from '../../../ui/components/paging/usePageNumberPager';
-import { Loading, LoadingIndicator } from '../../../ui/loaders';
-import { requestEditorShowsPage } from './editorShowsPage';
 import { holdsShow } from './listEditorState';
 
 const POSTER_WIDTH = layoutConstants.window.width * 0.195;
@@ -33,81 +30,44 @@ function AddShowToProfileListView({
   addShow,
   search,
 }: AddShowToProfileListProps) {
-  const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { notify } = useNotification();
-  const [pager] = useState(
-    () =>
-      new PageNumberPager<ShowRecord, string>((query, page) =>
-        dispatch(requestEditorShowsPage(query, page)).catch((error: unknown) => {
-          notify(errorMessage(error), theme.notification.error);
-          throw error;
-        }),
-      ),
-  );
-  const { items: shows, loadingMore } = useSyncExternalStore(pager.subscribe, pager.getState);
-  // Each new query shows the loading view until its first page has settled.
-  const [loading, setLoading] = useState(Boolean(search));
+  // A pick the editor holds already empties the results until the next query.
+  const [cleared, setCleared] = useState(false);
   const [searched, setSearched] = useState(search);
-  if (search !== searched) {
+  if (searched !== search) {
     setSearched(search);
-    setLoading(Boolean(search));
+    setCleared(false);
   }
-
-  useEffect(() => {
-    pager.onSearchEnd(() => setLoading(false));
-  }, [pager]);
-  useEffect(() => {
-    pager.refreshState(search);
-  }, [pager, search]);
-  useEffect(() => () => pager.dispose(), [pager]);
 
   const onClick = useCallback(
     (show: ShowRecord) => {
-      if (holdsShow(data, show.tmdbId)) {
-        pager.refreshState(null);
-        animateDisplay(false);
-        return;
-      }
-      addShow(show);
+      if (holdsShow(data, show.tmdbId)) setCleared(true);
+      else addShow(show);
       animateDisplay(false);
     },
-    [addShow, animateDisplay, data, pager],
+    [addShow, animateDisplay, data],
   );
 
   const renderItem = useCallback<ListRenderItem<ShowRecord>>(
     ({ item }) => <ShowRow show={item} posterWidth={POSTER_WIDTH} onPress={onClick} />,
     [onClick],
   );
-  const retrieveMore = useCallback(() => pager.retrieveMore(), [pager]);
-
-  let content;
-  if (loading) content = <Loading />;
-  else if (shows.length === 0) content = <Empty />;
-  else
-    content = (
-      <FlashList
-        testID="editor-search-list"
-        data={shows}
-        renderItem={renderItem}
-        keyExtractor={positionKey}
-        ItemSeparatorComponent={RowSeparator}
-        onEndReached={retrieveMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListFooterComponent={
-          loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
-        }
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.content}
-      />
-    );
   return (
     <View
       testID="editor-search"
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundPrimary }]}
     >
-      {content}
+      <PagedSearchList
+        testID="editor-search-list"
+        endpoint={showEndpoints.endpoints.showSearchInFull}
+        arg={search && !cleared ? search : skipToken}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        endReachedThreshold={END_REACHED_THRESHOLD}
+        loading="firstPage"
+        empty={<Empty />}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
@@ -116,5 +76,4 @@ export const AddShowToProfileList = memo(AddShowToProfileListView);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: StyleProps.marginHorizontal },
-  footer: { marginVertical: 12 },
 });

@@ -40,6 +40,8 @@ export interface PagedListOptions<Page, Item> {
   onFirstPageEnd?: () => void;
   /** A change asks a list whose first page failed for it again (the same search sent anew). */
   retryKey?: unknown;
+  /** Whether failures reach the banner (by default); without it the list keeps what it showed. */
+  tellsFailures?: boolean;
 }
 
 export interface PagedList<Item> {
@@ -95,13 +97,13 @@ async function settled(request: unknown): Promise<void> {
 export function usePagedList<Arg, Page, Item>(
   endpoint: InfiniteListEndpoint<Arg, Page>,
   arg: Arg | SkipToken,
-  { itemsOf, keyOf, onFirstPageEnd, retryKey }: PagedListOptions<Page, Item>,
+  { itemsOf, keyOf, onFirstPageEnd, retryKey, tellsFailures = true }: PagedListOptions<Page, Item>,
 ): PagedList<Item> {
   const query = endpoint.useInfiniteQuery(arg);
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const [isRefreshing, setRefreshing] = useState(false);
-  useFailureBanner(error);
+  useFailureBanner(tellsFailures ? error : undefined);
 
   const shown = currentData ?? (isFetching ? undefined : data);
   const items = useMemo(

@@ -9,6 +9,7 @@ import type { AppStore } from '../../../../core/store/configureStore';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
 import { lightTheme, NotificationProvider, ThemeProvider } from '../../../../ui';
+import { flushAnswers } from '../../../../core/query/testing/flushAnswers';
 
 const Root = createStackNavigator();
 
@@ -53,11 +54,7 @@ export async function renderEditorScreens(
 }
 
 /** Lets answered requests reach the store and the screens. */
-export async function flush() {
-  await act(async () => {
-    for (let step = 0; step < 30; step += 1) await Promise.resolve();
-  });
-}
+export const flush = () => flushAnswers(30);
 
 export function advance(ms: number) {
   act(() => {
