@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILED } from '../../core/api/serviceRequest';
 import { setKeys } from '../../core/actions/showActions';
 import { PostFilterTypes, type LevelFilter, type PostFilterKey } from '../../core/store/common';
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
@@ -77,7 +78,7 @@ describe('a picker chunk that fails to load', () => {
     await openSheet(handle);
     tapRow('season');
     await flushAnswers();
-    expect(screen.getByText('Loading chunk 7 failed.')).toBeOnTheScreen();
+    expect(screen.getByText(NETWORK_FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId('season-picker')).toBeNull();
 
     mockPickerChunk.fails = false;

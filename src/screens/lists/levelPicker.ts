@@ -3,6 +3,7 @@
 // would load at start.
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { NETWORK_FAILED } from '../../core/api/serviceRequest';
 import { useErrorBanner } from '../../ui/notification/useErrorBanner';
 import type { SeasonEpisodePickerProps } from './SeasonEpisodePickerComponent2';
 
@@ -30,7 +31,7 @@ export function loadLevelPicker(): Promise<LevelPicker> {
 /**
  * The picker, once its chunk has come. It is asked for as the screen opens, so it is there when
  * the user opens it; while it is missing, each opening asks again, and a load that fails while
- * the picker is open is told in the banner.
+ * the picker is open is told in the banner as the failed request it is.
  */
 export function useLevelPicker(isOpen: boolean): LevelPicker | null {
   const [picker, setPicker] = useState<LevelPicker | null>(() => held);
@@ -49,8 +50,9 @@ export function useLevelPicker(isOpen: boolean): LevelPicker | null {
       (loaded) => {
         if (live) setPicker(() => loaded);
       },
-      (error: unknown) => {
-        if (live && open.current) showError(error);
+      // The loader's own text names the chunk's address; the user reads why and what to do.
+      () => {
+        if (live && open.current) showError(new Error(NETWORK_FAILED));
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { LayoutAnimation } from 'react-native';
 
 import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
@@ -113,7 +114,7 @@ describe('a level picker whose chunk fails to load', () => {
     await openComposer();
     fireEvent.press(screen.getByTestId('level-row'));
     await flush();
-    expect(screen.getByText('Loading chunk 7 failed.')).toBeOnTheScreen();
+    expect(screen.getByText(NETWORK_FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId('season-picker')).toBeNull();
 
     mockPickerChunk.fails = false;
