@@ -19,6 +19,33 @@ const heavyImports = [
   },
 ];
 
+// Device libraries and third-party kits, reached only through src/platform.
+const deviceImportPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'Share', 'Appearance'],
+    message: 'Use the matching module in src/platform instead.',
+  },
+  { name: 'react-native-fbsdk-next', message: 'Use the matching module in src/platform instead.' },
+  { name: 'react-native-pager-view', message: 'Use the matching module in src/platform instead.' },
+];
+
+const deviceImportPatterns = [
+  {
+    group: [
+      'expo-*',
+      '!expo-status-bar',
+      '@react-native-async-storage/*',
+      '@sentry/*',
+      '@react-native-google-signin/*',
+      '@amplitude/*',
+      'react-native-fbsdk-next/*',
+      'react-native-pager-view/*',
+    ],
+    message: 'Use the matching module in src/platform instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -42,22 +69,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // Device libraries are reached only through src/platform.
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyImports, ...deviceImportPaths], patterns: deviceImportPatterns },
+      ],
+    },
+  },
+  {
+    // Screens and views load and write through the query layer in src/core/query, never through
+    // the REST client itself.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: heavyImports,
+          paths: [...heavyImports, ...deviceImportPaths],
           patterns: [
+            ...deviceImportPatterns,
             {
-              group: [
-                'expo-*',
-                '!expo-status-bar',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-                '@amplitude/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
+              regex: '(^|/)core/api/apiClient(\\.ts)?$',
+              message: 'Load and write through the query layer (src/core/query) instead.',
             },
           ],
         },
@@ -65,28 +97,25 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core never reaches up into views, navigators or screens.
+    // The core never reaches up into views, navigators or screens, nor into a navigation library.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: heavyImports,
+          paths: [...heavyImports, ...deviceImportPaths],
           patterns: [
             {
               group: ['**/navigation/**', '**/screens/**', '**/app/**', '**/ui/**'],
               message: 'core imports only core and platform modules.',
             },
             {
-              group: [
-                'expo-*',
-                '@react-native-async-storage/*',
-                '@sentry/*',
-                '@react-native-google-signin/*',
-              ],
-              message: 'Use the matching module in src/platform instead.',
+              group: ['@react-navigation/*'],
+              message:
+                'core opens no screen: route names and navigation helpers are in src/navigation.',
             },
+            ...deviceImportPatterns,
           ],
         },
       ],

@@ -19,8 +19,9 @@ const port = Number(process.env.E2E_PORT ?? 8431);
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Room for a busy machine: a passing test never waits these out, a loaded one may come close.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -8,6 +8,7 @@ import {
   resetService,
   type DevSession,
 } from './support/devservice';
+import { framesDrawn } from './support/rendering';
 import { top } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
@@ -159,11 +160,18 @@ test('edit profile: picture, favourite, fields, location, accent colour and dark
   await button(page, 'Edit Location').click();
   await expect(page.getByText('Deutschland', { exact: true })).toBeVisible();
   await page.mouse.move(200, 500);
-  for (let step = 0; step < 12; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  await expect(page.getByText('South Africa', { exact: true })).toBeVisible();
+  // Down the list a wheel step at a time until the row shows, however soon the list answers.
+  const southAfrica = page.getByText('South Africa', { exact: true });
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 300);
+        await framesDrawn(page);
+        return southAfrica.isVisible();
+      },
+      { intervals: [0], timeout: 30_000 },
+    )
+    .toBe(true);
   await page.screenshot({ path: 'e2e/artifacts/account-location.png' });
   await page.getByText('Sverige', { exact: true }).click();
   await button(page, 'Save').click();

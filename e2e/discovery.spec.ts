@@ -19,9 +19,11 @@ function labelColour(page: Page, label: string): Promise<string> {
     .evaluate((node) => getComputedStyle(node.querySelector('[dir]') ?? node).color);
 }
 
+/** Opens Explore and waits for its feed: the chips stand before the answer does. */
 async function openExplore(page: Page) {
   await page.getByRole('tab', { name: 'Explore' }).click();
   await expect(page.getByText('Coming Soon 👀')).toBeVisible();
+  await expect(page.getByText('Season 2 premiere')).toBeVisible();
 }
 
 test.describe('discovery', () => {
@@ -114,9 +116,14 @@ test.describe('discovery', () => {
       })
       // Three pages with entries, then the empty one that ends the paging.
       .toEqual([null, ...Array.from({ length: 3 }, () => expect.stringMatching(/\+02:00$/))]);
-    // An entry of the third page.
-    await incoming.evaluate((node) => node.scrollBy(0, 4000));
-    await expect(page.getByText('Sefa Lindqvist accepted your invite!').first()).toBeVisible();
+    // An entry of the third page, once its rows are drawn.
+    const thirdPage = page.getByText('Sefa Lindqvist accepted your invite!').first();
+    await expect
+      .poll(async () => {
+        await incoming.evaluate((node) => node.scrollBy(0, 4000));
+        return thirdPage.isVisible();
+      })
+      .toBe(true);
 
     await page.getByRole('button', { name: 'You', exact: true }).click();
     await expect(page.getByText("You liked Ines Varga's post").first()).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { collectErrors, injectFault, resetService } from './support/devservice';
 import { signIn } from './support/screens';
-import { mountedRows } from './support/rendering';
+import { mountedRows, wheelOver } from './support/rendering';
 
 interface LoggedRequest {
   method: string;
@@ -180,15 +180,18 @@ test.describe('a long For You feed', () => {
     // Start-up over: its requests are in the log before the wheel turns.
     await page.waitForLoadState('networkidle');
     await request.delete('/__dev/requests');
-    await page.mouse.move(200, 400);
-    for (let step = 0; step < 60; step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(60);
-    }
-    const pages = (await requestLog(request)).filter((r) =>
-      r.path.startsWith('/api/v8/feed/for-you'),
-    );
-    expect(pages.length).toBeGreaterThan(3);
+    // Wheeled down until the feed has asked for further pages, each as its end comes near.
+    await expect
+      .poll(
+        async () => {
+          await wheelOver(page, forYou(page), [600]);
+          return (await requestLog(request)).filter((r) =>
+            r.path.startsWith('/api/v8/feed/for-you'),
+          ).length;
+        },
+        { intervals: [0], timeout: 30_000 },
+      )
+      .toBeGreaterThan(3);
     // Pages of posts loaded, a screenful or two of them in the page.
     const kept = await mountedRows(forYou(page));
     expect(kept).toBeLessThan(30);

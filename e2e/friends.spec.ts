@@ -7,6 +7,7 @@ import {
   loggedRequests,
   resetService,
 } from './support/devservice';
+import { framesDrawn } from './support/rendering';
 import { signIn } from './support/screens';
 
 const followersList = (page: Page) => page.getByTestId('followers-list');
@@ -123,8 +124,12 @@ test.describe('friends', () => {
     expect(page.url()).not.toContain('access_token');
     const graphPages = await loggedRequests(request, 'GET', /^\/graph\/10001\/friends/);
     expect(graphPages).toHaveLength(2);
-    expect(await loggedRequests(request, 'PUT', 'contacts/facebook')).toHaveLength(2);
-    expect(await loggedRequests(request, 'PUT', 'users')).toHaveLength(1);
+    await expect
+      .poll(async () => [
+        (await loggedRequests(request, 'PUT', 'contacts/facebook')).length,
+        (await loggedRequests(request, 'PUT', 'users')).length,
+      ])
+      .toEqual([2, 1]);
     await page.screenshot({ path: 'e2e/artifacts/friends-facebook.png' });
   });
 
@@ -139,8 +144,9 @@ test.describe('friends', () => {
     const list = page.getByTestId('facebook-friends');
     await expect(list.getByText('Tobin Achterberg')).toBeVisible();
     await expect(page.getByText('Could not load your Facebook friends')).toHaveCount(1);
-    // The list shown anew reports its end at once; without a scroll the page is not asked again.
-    await page.waitForTimeout(2000);
+    // The list shown anew reports its end at once, within a few frames of being drawn; without a
+    // scroll the page is not asked again.
+    await framesDrawn(page, 30);
     const secondPage = await loggedRequests(request, 'GET', /^\/graph\/10001\/friends\/page\/2/);
     expect(secondPage).toHaveLength(1);
     await expect(list.getByText('Odile Brandt')).toHaveCount(0);

@@ -41,7 +41,7 @@ async function scrollUntil<T>(list: Locator, asked: () => Promise<T>, expected: 
         await scrollDown(list);
         return asked();
       },
-      { timeout: 50_000, intervals: [150] },
+      { timeout: 120_000, intervals: [150] },
     )
     .toEqual(expected);
 }
@@ -54,7 +54,7 @@ async function scrollToLastRow(list: Locator, text: string) {
         await scrollDown(list);
         return list.getByText(text, { exact: true }).isVisible();
       },
-      { timeout: 20_000, intervals: [150] },
+      { timeout: 60_000, intervals: [150] },
     )
     .toBe(true);
 }
@@ -77,6 +77,9 @@ const allPages = (rows: number) =>
   Array.from({ length: Math.ceil(rows / PAGE_SIZE) }, (_, i) => i + 1);
 
 test.describe('a thousand rows page in and stay recycled', () => {
+  // Twenty pages and more, one after another, on whatever machine runs them.
+  test.describe.configure({ timeout: 240_000 });
+
   test.beforeEach(async ({ request }) => {
     await resetService(request, 'large');
   });

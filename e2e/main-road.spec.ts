@@ -8,7 +8,7 @@ import {
   seedSession,
 } from './support/devservice';
 import { top } from './support/screens';
-import { commitsDuring, countCommits, wheelOver } from './support/rendering';
+import { commitsDuring, commitsSettle, countCommits, wheelOver } from './support/rendering';
 
 // A returning series with five providers (one to buy) and three seasons of eight episodes, on
 // none of marlo's lists: the seeded profile's empty list marks stay true for it.
@@ -73,7 +73,9 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   // One tap puts the show on "Want to Binge", with one request.
   await top(page, 'add-to-list-button').getByText('Want to Binge').click();
   await expect(top(page, 'on-list-check')).toBeVisible();
-  expect(await loggedRequests(request, 'PUT', 'users/add_to_list')).toHaveLength(1);
+  await expect
+    .poll(async () => (await loggedRequests(request, 'PUT', 'users/add_to_list')).length)
+    .toBe(1);
 
   // The clipped description opens in full.
   await expect(top(page, 'overflow-fade')).toBeVisible();
@@ -83,10 +85,10 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
 
   // Four stars, sent by themselves a moment after the tap.
   await top(page, 'star-4').click();
-  expect(await starGlyphs(page)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
   await expect
-    .poll(async () => (await loggedRequests(request, 'POST', 'reviews')).length, { timeout: 5_000 })
-    .toBe(1);
+    .poll(() => starGlyphs(page))
+    .toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+  await expect.poll(async () => (await loggedRequests(request, 'POST', 'reviews')).length).toBe(1);
   const [review] = await loggedRequests(request, 'POST', 'reviews');
   expect(review.body).toMatchObject({ tmdb_id: SHOW, rating: 4 });
 
@@ -96,9 +98,14 @@ test('a show page: where to watch, one-tap list, own stars, tabs, and back after
   await expect(top(page, 'default-cast-pic')).toBeVisible();
   await top(page, 'tab-Posts').click();
   await top(page, 'tab-Cast').click();
-  for (const path of ['posts', 'reviews', 'cast', 'about']) {
-    expect(await loggedRequests(request, 'GET', `shows/${SHOW}/${path}`), path).toHaveLength(1);
-  }
+  const paths = ['posts', 'reviews', 'cast', 'about'];
+  const asked = async () =>
+    Promise.all(
+      paths.map(
+        async (path) => (await loggedRequests(request, 'GET', `shows/${SHOW}/${path}`)).length,
+      ),
+    );
+  await expect.poll(asked).toEqual([1, 1, 1, 1]);
   // A cast picture comes from the origin that served the page.
   const picture = top(page, 'cast-picture').locator('img').first();
   await expect(picture).toHaveJSProperty('complete', true);
@@ -188,8 +195,9 @@ test('episodes: the tracker marks episodes and seasons, the pager opens and clos
   await page.goBack();
   await expect(top(page, 'show-progress').getByText('16/24')).toBeVisible();
   await expect(top(page, 'add-to-list-button').getByText('Binging')).toBeVisible();
-  const marks = await loggedRequests(request, 'POST', `shows/${SHOW}/mark`);
-  expect(marks).toHaveLength(4);
+  const marked = () => loggedRequests(request, 'POST', `shows/${SHOW}/mark`);
+  await expect.poll(async () => (await marked()).length).toBe(4);
+  const marks = await marked();
   expect(marks[3].body).toMatchObject({ season_num: 2, options: { mark_previous: true } });
 
   // The marks live on the service: a reload shows the same count.
@@ -212,7 +220,9 @@ test('sheets: the add-to-list sheet, the poster viewer and the recommend sheet',
   await page.screenshot({ path: 'e2e/artifacts/add-to-list-sheet.png' });
   await page.getByTestId('list-action-button').click();
   await expect(page.getByText('Mark your current progress?')).toBeVisible();
-  expect(await loggedRequests(request, 'PUT', 'users/add_to_list')).toHaveLength(1);
+  await expect
+    .poll(async () => (await loggedRequests(request, 'PUT', 'users/add_to_list')).length)
+    .toBe(1);
   await page.getByText('Yes', { exact: true }).click();
   await expect(top(page, 'season-row-1')).toBeVisible();
   await page.goBack();
@@ -261,7 +271,8 @@ test('the tracker opens a season of twelve episodes in a few redraws', async ({
   const opening = await commitsDuring(page, async () => {
     await top(page, 'season-row-1').click();
     await expect(top(page, 'episode-row-12')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Redraws that follow the first drawing count too.
+    await commitsSettle(page);
   });
   // Fewer redraws than the season has episodes: no row redraws on its own once drawn.
   expect(opening).toBeLessThan(12);

@@ -7,7 +7,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
-import { mountedRows } from './support/rendering';
+import { framesDrawn, mountedRows, wheelOver } from './support/rendering';
 
 const ownPage = (page: Page, index: number) => page.getByTestId(`own-page-${index}`);
 const label = (page: Page, index: number, name: string) =>
@@ -25,6 +25,13 @@ async function top(locator: Locator): Promise<number> {
   if (!box) throw new Error('not laid out');
   return box.y;
 }
+
+/**
+ * The pager at rest on page `index`, the page wholly in the window. A tap while the pager still
+ * slides after a swipe has the browser scroll its target into view, which moves the page's list.
+ */
+const restsOn = (page: Page, index: number) =>
+  expect(ownPage(page, index)).toBeInViewport({ ratio: 1 });
 
 async function openProfile(page: Page) {
   await page.getByLabel('Profile', { exact: true }).last().click();
@@ -61,6 +68,7 @@ test.describe('the own profile', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
     await page.mouse.wheel(box.width, 0);
     await expectLit(page, 2, 'Binged');
+    await restsOn(page, 2);
     await expect(ownPage(page, 2).getByText('4 Shows', { exact: true })).toBeVisible();
     await expect
       .poll(async () =>
@@ -180,12 +188,17 @@ test.describe('the own profile', () => {
       (await loggedRequests(request, 'GET', 'users/1/lists/profile/entries')).filter((r) =>
         r.path.includes('list_type=watched&page=51'),
       ).length;
-    for (let step = 0; step < 200 && (await lastPage()) === 0; step += 1) {
-      await page.mouse.move(200, 600);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(100);
-    }
-    expect(await lastPage()).toBe(1);
+    await page.mouse.move(200, 600);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          await framesDrawn(page);
+          return lastPage();
+        },
+        { intervals: [0], timeout: 120_000 },
+      )
+      .toBe(1);
     await expect(
       binged
         .getByText('LONG HAUL 1000', { exact: true })
@@ -195,16 +208,14 @@ test.describe('the own profile', () => {
 
     const box = await page.getByTestId('profile-pager').boundingBox();
     if (!box) throw new Error('no pager');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
-    for (let step = 0; step < 20; step += 1) {
-      await page.mouse.wheel(0, -800);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, binged, Array<number>(20).fill(-800));
     await page.mouse.wheel(box.width, 0);
     await expectLit(page, 3, 'Want to Binge');
+    await restsOn(page, 3);
 
     await page.mouse.wheel(-box.width, 0);
     await expectLit(page, 2, 'Binged');
+    await restsOn(page, 2);
     // A thousand shows loaded, a screenful or two of cells in the page.
     const kept = await mountedRows(binged);
     expect(kept).toBeLessThan(100);

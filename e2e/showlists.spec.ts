@@ -8,7 +8,7 @@ import {
   seedSession,
 } from './support/devservice';
 import { WINDOWS, top } from './support/screens';
-import { mountedRows } from './support/rendering';
+import { mountedRows, wheelOver } from './support/rendering';
 
 const SHOW = 51437;
 
@@ -88,23 +88,16 @@ for (const { name, viewport: size } of WINDOWS) {
 
     // Scrolled to the end by the wheel: pages 2, 3 and an empty 4, and nothing after it.
     await page.waitForLoadState('networkidle');
-    const box = await community.boundingBox();
-    if (!box) throw new Error('The list has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(
         async () => {
-          await page.mouse.wheel(0, 600);
-          await page.waitForTimeout(60);
+          await wheelOver(page, community, [600]);
           return (await queries()).map((query) => query.get('page'));
         },
-        { timeout: 15_000, intervals: [0] },
+        { timeout: 30_000, intervals: [0] },
       )
       .toEqual([null, '2', '3', '4']);
-    for (let more = 0; more < 10; more += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(60);
-    }
+    await wheelOver(page, community, Array<number>(10).fill(600));
     expect(await queries()).toHaveLength(4);
     // Three pages loaded, about a screenful of them in the page.
     expect(await mountedRows(community)).toBeLessThan(20);

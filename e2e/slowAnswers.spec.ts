@@ -74,7 +74,8 @@ for (const { name, answer, waits } of [
     await expect(page.getByText(NETWORK_FAILED)).toBeVisible();
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
     await expect(continueButton(page)).toBeEnabled();
-    await page.waitForTimeout(600);
+    // The banner has slid in far enough for its text to show in the picture.
+    await expect(page.getByText(NETWORK_FAILED)).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `e2e/artifacts/sign-in-${waits ? 'no-answer' : 'cut-off'}.png` });
   });
 }

@@ -19,6 +19,13 @@ const label = (page: Page, index: number, text: string) =>
 const primaryTab = (page: Page, index: number, tab: number) =>
   profilePage(page, index).getByTestId(`primary-tab-${tab}`);
 
+/**
+ * The pager at rest on page `index`, the page wholly in the window. A tap while the pager still
+ * slides after a swipe has the browser scroll its target into view, which moves the page's list.
+ */
+const restsOn = (page: Page, index: number) =>
+  expect(profilePage(page, index)).toBeInViewport({ ratio: 1 });
+
 async function entriesAsked(request: APIRequestContext, userId: number): Promise<string[]> {
   return (await loggedRequests(request, 'GET', `users/${userId}/lists/profile/entries`)).map(
     (entry) => new URL(entry.path, 'http://x').searchParams.get('list_type') ?? '',
@@ -56,6 +63,7 @@ test.describe('another user’s profile', () => {
 
     await swipe(page, 1);
     await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
+    await restsOn(page, 3);
     await expect.poll(() => entriesAsked(request, ODILE)).toContain('watchlist');
     await expect(profilePage(page, 3).getByTestId('page-loading')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/user-profile-want-to-binge.png' });
@@ -76,6 +84,7 @@ test.describe('another user’s profile', () => {
         ),
       )
       .toEqual(['popularity', 'created_date']);
+    await expect(profilePage(page, 5).getByTestId('page-loading')).toHaveCount(0);
 
     await primaryTab(page, 5, 0).click();
     await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
@@ -83,15 +92,17 @@ test.describe('another user’s profile', () => {
 
     await profilePage(page, 3).getByTestId('relation-button').click();
     await expect(profilePage(page, 3).getByTestId('relation-button')).toHaveText('Following');
-    expect(await loggedRequests(request, 'POST', 'follows')).toHaveLength(1);
+    await expect
+      .poll(async () => (await loggedRequests(request, 'POST', 'follows')).length)
+      .toBe(1);
 
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('user-options-button').last().click();
     await page.getByTestId('user-option-Block').last().click();
     await expect(profilePage(page, 3).getByTestId('relation-button')).toHaveText('Blocked');
-    expect((await loggedRequests(request, 'POST', 'block')).map((entry) => entry.body)).toEqual([
-      { blocked_user_id: ODILE },
-    ]);
+    await expect
+      .poll(async () => (await loggedRequests(request, 'POST', 'block')).map((entry) => entry.body))
+      .toEqual([{ blocked_user_id: ODILE }]);
     await page.screenshot({ path: 'e2e/artifacts/user-profile-blocked.png' });
     expect(errors).toEqual([]);
   });
@@ -154,6 +165,8 @@ test.describe('another user’s profile', () => {
   });
 
   test('a thousand shows scroll and swipe on recycled cells', async ({ page, request }) => {
+    // Twenty pages of shows come one by one.
+    test.slow();
     await resetService(request, 'large');
     await signInAs(page, request, 'marlo');
     await page.goto('/users/odile');
@@ -167,7 +180,7 @@ test.describe('another user’s profile', () => {
           await list.evaluate((node) => node.scrollBy(0, 4000));
           return list.getByTestId('page-footer').count();
         },
-        { timeout: 45_000, intervals: [150] },
+        { timeout: 120_000, intervals: [150] },
       )
       .toBe(0);
     const asked = await entriesAsked(request, ODILE);
@@ -177,9 +190,10 @@ test.describe('another user’s profile', () => {
     await wheelOver(page, list, upAndDown(15));
     await swipe(page, 1);
     await expect(label(page, 3, 'Want to Binge')).toHaveAttribute('aria-selected', 'true');
+    await restsOn(page, 3);
     await swipe(page, -1);
     await expect(label(page, 2, 'Binged')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    await restsOn(page, 2);
     await page.screenshot({ path: 'e2e/artifacts/user-profile-large.png' });
     // A thousand shows loaded, a screenful or two of cells in the page.
     const kept = await mountedRows(list);

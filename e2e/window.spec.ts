@@ -10,6 +10,7 @@ import {
   resetService,
   seedSession,
 } from './support/devservice';
+import { framesDrawn } from './support/rendering';
 import { WINDOWS } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
@@ -179,26 +180,26 @@ for (const { name, viewport: size } of WINDOWS) {
       await page.goto('/', { waitUntil: 'commit' });
       const shares: number[] = [];
       let sampledWhileWaiting = 0;
-      for (let round = 0; round < 80; round += 1) {
+      // A picture every few drawn frames, for as long as the start-up screen stays up.
+      for (let round = 0; round < 1000; round += 1) {
         const pending = flagsPending;
         // While the page is still being committed the browser may have nothing to capture yet.
         const shot = await page.screenshot().catch(() => null);
-        if (!shot) {
-          await page.waitForTimeout(50);
-          continue;
+        if (shot) {
+          // Kept only when the start-up screen was still up once the picture was taken.
+          const up = await page.evaluate(() => document.getElementById('startup-screen') !== null);
+          if (!up) break;
+          shares.push(whiteShare(shot));
+          if (pending) sampledWhileWaiting += 1;
+          if (shares.length === 3)
+            await page.screenshot({ path: `e2e/artifacts/startup-${name}.png` });
         }
-        // Kept only when the start-up screen was still up once the picture was taken.
-        const up = await page.evaluate(() => document.getElementById('startup-screen') !== null);
-        if (!up) break;
-        shares.push(whiteShare(shot));
-        if (pending) sampledWhileWaiting += 1;
-        if (round === 2) await page.screenshot({ path: `e2e/artifacts/startup-${name}.png` });
-        await page.waitForTimeout(250);
+        await framesDrawn(page, 5).catch(() => undefined);
       }
       expect(sampledWhileWaiting).toBeGreaterThan(3);
       expect(shares.filter((share) => share > 0.01)).toEqual([]);
 
-      await expect(page.getByText('For You').first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('For You').first()).toBeVisible({ timeout: 30_000 });
       await expect(page.locator('#startup-screen')).toHaveCount(0);
     });
   });

@@ -1,6 +1,6 @@
 // What the page does while it is scrolled, counted rather than timed: timings swing with the
 // machine, counts do not.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type CountingWindow = Window & { __commits?: number };
 
@@ -51,14 +51,56 @@ export function mountedRows(list: Locator): Promise<number> {
   );
 }
 
-/** Turns the mouse wheel over `target`, one step of `deltaY` each, a frame or so apart. */
+/**
+ * Resolves once the page has drawn `count` more frames: work the page queued before (a layout, an
+ * effect, a list reporting its end) has had its turn, however slow the machine is.
+ */
+export function framesDrawn(page: Page, count = 1): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until React has committed nothing for `frames` frames in a row (needs `countCommits`
+ * before the page loaded): whatever an action set off has been drawn.
+ */
+export async function commitsSettle(page: Page, frames = 10): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (quiet) =>
+          new Promise<boolean>((resolve) => {
+            const counting = window as CountingWindow;
+            const start = counting.__commits ?? 0;
+            let left = quiet;
+            const step = () => {
+              if ((counting.__commits ?? 0) !== start) resolve(false);
+              else if (--left <= 0) resolve(true);
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+        frames,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Turns the mouse wheel over `target`, one step of `deltaY` each, a drawn frame apart. */
 export async function wheelOver(page: Page, target: Locator, deltas: readonly number[]) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to wheel over');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (const deltaY of deltas) {
     await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
 }
 

@@ -12,7 +12,7 @@ import {
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToPostWizard } from '../core/actions/navigationHelpers';
+import { navigateToPostWizard } from './navigationHelpers';
 import { useAppSelector } from '../core/store/hooks';
 import type { Id } from '../core/store/ids';
 import { eventBus } from '../platform/eventBus';

@@ -126,11 +126,18 @@ export function renderTopBar(props: MaterialTopTabBarProps) {
 /** The window's width, known before layout, so that an unfocused tab is drawn (and loads) at once. */
 export const TOP_TABS_INITIAL_LAYOUT = { width: layoutConstants.window.width };
 
+/**
+ * For a top-tab view's `backBehavior`: a tab shows another part of the same screen, so changing it
+ * adds no history entry (the browser's included) and one Back leaves the screen.
+ */
+export const TOP_TABS_BACK_BEHAVIOR = 'none' as const;
+
 /** Navigator options of top tabs that all load when their screen opens and change by tap alone. */
 export function useEagerTopTabs() {
   const { backgroundPrimary } = useTheme();
   return useMemo(
     () => ({
+      backBehavior: TOP_TABS_BACK_BEHAVIOR,
       screenOptions: {
         swipeEnabled: false,
         animationEnabled: false,

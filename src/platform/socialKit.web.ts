@@ -1,7 +1,8 @@
 import type { SocialKitSettings, SocialNetworkKit, SocialToken } from './socialKit';
 
 // The social network's kit has no browser implementation (it throws at import on the web): the
-// login runs in a popup instead (webLogin.web.ts), loaded only when a login starts or returns.
+// login runs in a popup instead (webLogin.web.ts), loaded only when a login starts; the popup's
+// return page hands the answer back without starting the app (loginReturn.web.ts).
 // The token is held in memory only, for this page.
 let settings: SocialKitSettings;
 let current: SocialToken | null = null;
@@ -10,8 +11,6 @@ const webLogin = () => import('./webLogin.web');
 export const socialKit: SocialNetworkKit = {
   async initialize(given) {
     settings = given;
-    // A login popup comes back to the app's own address: there, the answer goes to the opener.
-    if (window.opener) (await webLogin()).maybeCompleteAuthSession();
   },
   getCurrentToken: async () => current,
   async logIn(permissions) {

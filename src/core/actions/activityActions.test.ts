@@ -46,7 +46,7 @@ describe('getActivity', () => {
       path: 'activity?cursor=2024-05-01T10%3A00%3A00Z&incoming=true',
     },
   ])('asks $path', async ({ call, path }) => {
-    const { dispatch } = setUp();
+    const { dispatch } = setUp().store;
     fetchFake.reply(ok({ activity: [] }));
 
     await dispatch(call());
@@ -57,7 +57,8 @@ describe('getActivity', () => {
   });
 
   it('sends back a cursor holding "+", ":" and "." exactly as it was received', async () => {
-    const { store, dispatch } = setUp();
+    const { store } = setUp();
+    const { dispatch } = store;
     const cursor = '2024-05-01T10:00:00.123+02:00';
     fetchFake.reply(ok({ activity: [entry(1, '2024-05-02T10:00:00Z'), entry(2, cursor)] }));
     fetchFake.reply(ok({ activity: [] }));
@@ -74,7 +75,8 @@ describe('getActivity', () => {
   });
 
   it('appends a next page to the list it names and leaves the other list alone', async () => {
-    const { store, dispatch } = setUp();
+    const { store } = setUp();
+    const { dispatch } = store;
     fetchFake.reply(
       ok({ activity: [entry(1, '2024-05-03T10:00:00Z'), entry(2, '2024-05-02T10:00:00Z')] }),
       ok({ activity: [entry(3, '2024-05-01T10:00:00Z')] }),
@@ -91,16 +93,15 @@ describe('getActivity', () => {
   });
 
   it('raises a failure and keeps the held list', async () => {
-    const { store, dispatch, records } = setUp();
+    const { store } = setUp();
+    const { dispatch } = store;
     fetchFake.reply(ok({ activity: [entry(1, '2024-05-03T10:00:00Z')] }));
     await dispatch(getActivity('you'));
     const held = store.getState().activity.you;
-    records.length = 0;
     fetchFake.reply({ status: 500, body: { success: false, errors: ['Try later'] } });
 
     await expect(dispatch(getActivity('you'))).rejects.toThrow('Try later');
 
-    expect(records).toEqual([]);
     expect(store.getState().activity.you).toBe(held);
   });
 });

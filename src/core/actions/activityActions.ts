@@ -1,7 +1,7 @@
 // Pages of the two activity lists: what the signed-in user did ("you") and what others did with
 // the user and their items ("incoming").
-import { apiPath, get } from '../api/apiClient';
-import { getActivityRecord, type ActivityItem, type ActivityType } from '../store/activity';
+import { requestActivityPage } from '../query/feedEndpoints';
+import { getActivityRecord, type ActivityType } from '../store/activity';
 import type { AppThunk } from '../store/types';
 
 export { GET_ACTIVITY, type ActivityType } from '../store/activity';
@@ -15,17 +15,8 @@ export function getActivity(
   cursor: string | null = null,
   attachToEnd = false,
 ): AppThunk<void> {
-  return async (dispatch, getState) => {
-    const query = {
-      ...(cursor === null || cursor === '' ? {} : { cursor }),
-      incoming: activityType === 'incoming',
-    };
-    const { activity } = await get<{ activity: ActivityItem[] }>(
-      getState().auth,
-      dispatch,
-      apiPath`activity`,
-      query,
-    );
+  return async (dispatch) => {
+    const activity = await dispatch(requestActivityPage({ activityType, cursor }));
     dispatch(getActivityRecord({ activityType, activity, attachToEnd }));
   };
 }

@@ -3,6 +3,7 @@ import { installFetchFake } from '../api/testing/fetchFake';
 import { fakeAnalytics, fakeCrashReporter } from '../../platform/fakes';
 import { resetList } from '../store/collection';
 import { submitCustomList, type CustomListSubmission } from './customListActions';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { okAnswer, refusedAnswer, sentBody, settle, signedInStore } from './testing/signedInStore';
 
 const fetchFake = installFetchFake();
@@ -30,43 +31,40 @@ describe('submitCustomList', () => {
       id: null,
       request: { method: 'POST', path: 'lists' },
       body: SENT,
-      reload: 'users/3?',
-      reloadAnswer: okAnswer({ user_info: { id: 3 } }),
+      reloads: ['users/3?'],
       records: [resetList({ collection: 'customLists' })],
       event: { event: 'create_custom_list', properties: LIST },
       result: 61,
     },
     {
-      name: 'an edited list is sent with its list id and reloads only itself',
+      name: 'an edited list is sent with its list id and reloads only itself where it is shown',
       id: 12,
       request: { method: 'PUT', path: 'lists/12' },
       body: { ...SENT, list_id: 12 },
-      reload: 'user_actions/12?',
-      reloadAnswer: okAnswer({ user_action: { id: 12, action_type: 'List' } }),
-      records: [],
+      reloads: [],
+      records: [userActionChanged(12)],
       event: { event: 'update_custom_list', properties: { ...LIST, listId: 12 } },
       result: 12,
     },
-  ])(
-    '$name',
-    async ({ id, request, body, reload, reloadAnswer, records: expected, event, result }) => {
-      const { dispatch, records } = signedInStore({ id: 3 });
-      fetchFake.reply(okAnswer({ id: 61 }), reloadAnswer);
+  ])('$name', async ({ id, request, body, reloads, records: expected, event, result }) => {
+    const { dispatch, records } = signedInStore({ id: 3 });
+    fetchFake.reply(okAnswer({ id: 61 }), okAnswer({ user_info: { id: 3 } }));
 
-      await expect(dispatch(submitCustomList(LIST, id))).resolves.toBe(result);
+    await expect(dispatch(submitCustomList(LIST, id))).resolves.toBe(result);
 
-      expect(fetchFake.requests[0]).toMatchObject({
-        method: request.method,
-        url: getApiHost() + request.path,
-      });
-      expect(sentBody(fetchFake)).toEqual(body);
-      expect(fetchFake.requests[1].url).toBe(getApiHost() + reload);
-      expect(records).toEqual(expected);
-      await settle();
-      expect(fakeCrashReporter.captured).toEqual([]);
-      expect(fakeAnalytics.events).toEqual([event]);
-    },
-  );
+    expect(fetchFake.requests[0]).toMatchObject({
+      method: request.method,
+      url: getApiHost() + request.path,
+    });
+    expect(sentBody(fetchFake)).toEqual(body);
+    expect(fetchFake.requests.slice(1).map(({ url }) => url.slice(getApiHost().length))).toEqual(
+      reloads,
+    );
+    expect(records).toEqual(expected);
+    await settle();
+    expect(fakeCrashReporter.captured).toEqual([]);
+    expect(fakeAnalytics.events).toEqual([event]);
+  });
 
   it('a refused list raises the service message and changes nothing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

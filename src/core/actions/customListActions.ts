@@ -1,12 +1,12 @@
 // Custom lists of shows: publish a new one or edit one of the own.
 import { analytics } from '../../platform/analytics';
 import { apiPath, create, update } from '../api/apiClient';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { Collections, resetList } from '../store/collection';
 import type { Id } from '../store/ids';
 import type { AppThunk } from '../store/types';
 import { getUserInfo } from './profileActions';
 import { sendUnawaited } from './unawaited';
-import { getOrUpdateUserAction } from './userActionActions';
 
 export interface CustomListSubmission {
   /** In list order. */
@@ -29,7 +29,7 @@ export function submitCustomList(list: CustomListSubmission, id: Id | null = nul
     if (id !== null) {
       const edited = { ...list, listId: id };
       await update(getState().auth, dispatch, apiPath`lists/${id}`, edited);
-      sendUnawaited(dispatch(getOrUpdateUserAction(id)), 'Custom list reload');
+      dispatch(userActionChanged(id));
       analytics.track('update_custom_list', edited);
       return id;
     }

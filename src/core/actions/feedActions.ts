@@ -3,12 +3,13 @@
 // one module.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiPath, get } from '../api/apiClient';
+import { requestFeedPage } from '../query/feedEndpoints';
 import type { FeedCursor } from '../store/feedRules';
 import { addItemsRecord, getFeedRecord, getForYouRecord, type UserAction } from '../store/home';
 import type { Id } from '../store/ids';
 import type { AppThunk, RootState } from '../store/types';
 
+export { cursorQuery } from '../query/feedEndpoints';
 export { comment, getComments } from './commentActions';
 export { dislikeComment, dislikePost, likeComment, likePost } from './likeActions';
 export { getOrUpdateUserAction, hideUserAction, removeUserAction } from './userActionActions';
@@ -16,40 +17,35 @@ export { getOrUpdateUserAction, hideUserAction, removeUserAction } from './userA
 /** The following feed pages by the `createdAt` of the last item held. */
 export const FOLLOWING_CURSOR_FIELD = 'createdAt';
 
-/** The page query: an empty, null or 0 cursor is not sent, so the service gives the first page. */
-export function cursorQuery(cursor: FeedCursor | undefined): { cursor?: string | number } {
-  if (cursor === null || cursor === undefined || cursor === '' || cursor === 0) return {};
-  return { cursor };
-}
-
 /** A first page or a refresh replaces the feed; a further page (`attachToEnd`) is appended. */
 export function getFollowingFeed(cursor: FeedCursor = null, attachToEnd = false): AppThunk<void> {
-  return async (dispatch, getState) => {
-    const feed = await get<UserAction[]>(
-      getState().auth,
-      dispatch,
-      apiPath`feed/following`,
-      cursorQuery(cursor),
-    );
-    dispatch(
-      getFeedRecord({ feedType: 'following', feed, cursor: FOLLOWING_CURSOR_FIELD, attachToEnd }),
-    );
+  return async (dispatch) => {
+    const feed = await dispatch(requestFeedPage({ feedType: 'following', cursor }));
+    dispatch(followingFeedRecord(feed, attachToEnd));
   };
+}
+
+/** A page of the following feed as its slice takes it. */
+export function followingFeedRecord(feed: UserAction[], attachToEnd: boolean) {
+  return getFeedRecord({
+    feedType: 'following',
+    feed,
+    cursor: FOLLOWING_CURSOR_FIELD,
+    attachToEnd,
+  });
 }
 
 /** The community feed; its cursor is the number of items already held. */
 export function getCommunityFeed(cursor: FeedCursor = null, attachToEnd = false): AppThunk<void> {
-  return async (dispatch, getState) => {
-    const feed = await get<UserAction[]>(
-      getState().auth,
-      dispatch,
-      apiPath`feed/for-you`,
-      cursorQuery(cursor),
-    );
-    dispatch(
-      getForYouRecord({ feed, cursor: typeof cursor === 'number' ? cursor : null, attachToEnd }),
-    );
+  return async (dispatch) => {
+    const feed = await dispatch(requestFeedPage({ feedType: 'forYou', cursor }));
+    dispatch(communityFeedRecord(feed, cursor, attachToEnd));
   };
+}
+
+/** A page of the community feed as its slice takes it: the cursor it was asked with counts. */
+export function communityFeedRecord(feed: UserAction[], cursor: FeedCursor, attachToEnd: boolean) {
+  return getForYouRecord({ feed, cursor: typeof cursor === 'number' ? cursor : null, attachToEnd });
 }
 
 /**

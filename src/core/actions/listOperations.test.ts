@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { fakeAnalytics, fakeHaptics } from '../../platform/fakes';
 import { getApiHost } from '../api/apiConstants';
 import { NETWORK_FAILED } from '../api/serviceRequest';
@@ -12,14 +10,11 @@ import {
   markAsRebinging,
   moveToList,
   removeFromList,
-  showSearch,
   toString,
-  userSearch,
   type NotificationColours,
   type Notify,
   type OnSuccess,
 } from './listOperations';
-import type { NavigationHandle } from './navigationHelpers';
 
 const fetchFake = installFetchFake();
 
@@ -148,7 +143,8 @@ describe('list operations that succeed', () => {
   });
 
   it('rebinging reloads the following feed from its start', async () => {
-    const { store, dispatch, notify } = setUp();
+    const { store, notify } = setUp();
+    const { dispatch } = store;
     const item = { id: 9, action_type: 'WatchingUpdate', created_at: '2024-05-01T10:00:00Z' };
     fetchFake.reply(showReply('Marked as Rebinging'), { body: { success: true, data: [item] } });
 
@@ -221,48 +217,5 @@ describe('toString', () => {
     [undefined, undefined],
   ])('%p is labelled %p', (listType, label) => {
     expect(toString(listType)).toBe(label);
-  });
-});
-
-describe('picks in the search results', () => {
-  function recordingNavigation() {
-    const navigation: NavigationHandle & { dispatch: jest.Mock } = { dispatch: jest.fn() };
-    return navigation;
-  }
-
-  it('showSearch opens the show, remembers it and logs the pick', () => {
-    const { store, dispatch } = setUp();
-    const navigation = recordingNavigation();
-    const show = { tmdbId: TMDB_ID, title: 'Thrones', posterImage: null, startDate: '2011-04-17' };
-
-    showSearch(dispatch, navigation, show);
-
-    expect(navigation.dispatch.mock.calls).toEqual([
-      [StackActions.push('Show', { tmdbId: TMDB_ID })],
-    ]);
-    expect(store.getState().search.shows).toEqual([show]);
-    expect(fakeAnalytics.events).toEqual([
-      { event: 'search', properties: { type: 'show', tmdbId: TMDB_ID, showTitle: 'Thrones' } },
-    ]);
-  });
-
-  it.each<{ name: string; ownUserId: number | string; opens: boolean }>([
-    { name: 'another user', ownUserId: 5, opens: true },
-    { name: 'the signed-in user', ownUserId: 7, opens: false },
-    { name: 'the signed-in user, own id as text', ownUserId: '7', opens: false },
-  ])('userSearch on $name remembers and logs the pick; opens: $opens', ({ ownUserId, opens }) => {
-    const { store, dispatch } = setUp();
-    const navigation = recordingNavigation();
-    const user = { id: 7, username: 'bo', name: 'Bo' };
-
-    userSearch(dispatch, navigation, user, ownUserId);
-
-    expect(navigation.dispatch.mock.calls).toEqual(
-      opens ? [[StackActions.push('User', { id: 7 })]] : [],
-    );
-    expect(store.getState().search.users).toEqual([user]);
-    expect(fakeAnalytics.events).toEqual([
-      { event: 'search', properties: { type: 'user', userId: 7, username: 'bo' } },
-    ]);
   });
 });

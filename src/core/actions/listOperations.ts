@@ -1,10 +1,9 @@
 // What the show controls call for a list move: the move itself with its feedback (haptics, an
-// analytics event, the banner), the list labels, the steps after a pick in the search results and
-// the shared links. The banner function and its colours are handed in, so core draws nothing.
+// analytics event, the banner), the list labels and the shared links. The banner function and its
+// colours are handed in, so core draws nothing.
 import { analytics } from '../../platform/analytics';
 import { haptics } from '../../platform/haptics';
 import type { Id } from '../store/ids';
-import type { UserSummary } from '../store/models';
 import type { OwnListType } from '../store/profile';
 import type { AppDispatch } from '../store/types';
 import { errorMessage } from './errorMessage';
@@ -15,8 +14,6 @@ import {
   moveShowToList,
   removeShowFromList,
 } from './listActions';
-import { navigateToShow, navigateToUser, type NavigationHandle } from './navigationHelpers';
-import { addShowSearch, addUserSearch, type RecentShowSearch } from './searchHistoryActions';
 import { sendUnawaited } from './unawaited';
 
 export { shareLink, sharePost, shareShow, shareUser } from './share';
@@ -149,27 +146,4 @@ export async function markAsRebinging(
   haptics.success();
   onSuccess();
   analytics.track('mark_as_rebinging', { tmdbId });
-}
-
-/** A show picked in the search results: open it, remember it, log the pick. */
-export function showSearch(
-  dispatch: AppDispatch,
-  navigation: NavigationHandle,
-  show: RecentShowSearch,
-): void {
-  navigateToShow(navigation, show.tmdbId);
-  dispatch(addShowSearch(show));
-  analytics.track('search', { type: 'show', tmdbId: show.tmdbId, showTitle: show.title });
-}
-
-/** A user picked in the search results; the own entry opens nothing but is remembered all the same. */
-export function userSearch(
-  dispatch: AppDispatch,
-  navigation: NavigationHandle,
-  user: UserSummary,
-  ownUserId: Id | null | undefined,
-): void {
-  navigateToUser(navigation, ownUserId, user.id);
-  dispatch(addUserSearch(user));
-  analytics.track('search', { type: 'user', userId: user.id, username: user.username });
 }

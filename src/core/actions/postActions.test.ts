@@ -3,6 +3,7 @@ import { installFetchFake } from '../api/testing/fetchFake';
 import { fakeAnalytics, fakeCrashReporter } from '../../platform/fakes';
 import { prependToCollection, resetList } from '../store/collection';
 import { submitPost, type PostSubmission } from './postActions';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { okAnswer, refusedAnswer, sentBody, settle, signedInStore } from './testing/signedInStore';
 
 const fetchFake = installFetchFake();
@@ -31,26 +32,24 @@ describe('submitPost', () => {
       name: 'a new post empties the own posts and reloads the own record',
       id: null,
       request: { method: 'POST', path: 'posts' },
-      reload: 'users/3?',
-      reloadAnswer: okAnswer({ user_info: { id: 3 } }),
+      reloads: ['users/3?'],
       records: [resetList({ collection: 'showPosts' })],
       event: 'create_post',
       result: 52,
     },
     {
-      name: 'an edited post keeps the own posts and reloads only itself',
+      name: 'an edited post keeps the own posts and reloads only itself where it is shown',
       id: 9,
       request: { method: 'PUT', path: 'posts/9' },
-      reload: 'user_actions/9?',
-      reloadAnswer: okAnswer({ user_action: { id: 9, action_type: 'ShowPost' } }),
-      records: [],
+      reloads: [],
+      records: [userActionChanged(9)],
       event: 'update_post',
       result: 9,
     },
-  ])('$name', async ({ id, request, reload, reloadAnswer, records: expected, event, result }) => {
+  ])('$name', async ({ id, request, reloads, records: expected, event, result }) => {
     const { store, dispatch, records } = signedInStore({ id: 3 });
     store.dispatch(prependToCollection({ collection: 'showPosts', id: 9 }));
-    fetchFake.reply(okAnswer({ id: 52 }), reloadAnswer);
+    fetchFake.reply(okAnswer({ id: 52 }), okAnswer({ user_info: { id: 3 } }));
 
     await expect(dispatch(submitPost(POST, id))).resolves.toBe(result);
 
@@ -59,7 +58,9 @@ describe('submitPost', () => {
       url: getApiHost() + request.path,
     });
     expect(sentBody(fetchFake)).toEqual(SENT);
-    expect(fetchFake.requests[1].url).toBe(getApiHost() + reload);
+    expect(fetchFake.requests.slice(1).map(({ url }) => url.slice(getApiHost().length))).toEqual(
+      reloads,
+    );
     expect(records).toEqual(expected);
     expect(fakeAnalytics.events).toEqual([{ event, properties: POST }]);
     await settle();

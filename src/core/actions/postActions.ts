@@ -1,12 +1,12 @@
 // Show posts: publish a new one or edit one of the own.
 import { analytics } from '../../platform/analytics';
 import { apiPath, create, update } from '../api/apiClient';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { Collections, resetList } from '../store/collection';
 import type { Id } from '../store/ids';
 import type { AppThunk } from '../store/types';
 import { getUserInfo } from './profileActions';
 import { sendUnawaited } from './unawaited';
-import { getOrUpdateUserAction } from './userActionActions';
 
 export interface PostSubmission {
   tmdbId: Id;
@@ -27,7 +27,7 @@ export function submitPost(post: PostSubmission, id: Id | null = null): AppThunk
   return async (dispatch, getState) => {
     if (id !== null) {
       await update(getState().auth, dispatch, apiPath`posts/${id}`, post);
-      sendUnawaited(dispatch(getOrUpdateUserAction(id)), 'Post reload');
+      dispatch(userActionChanged(id));
       analytics.track('update_post', post);
       return id;
     }

@@ -4,6 +4,7 @@ import { fakeAnalytics } from '../../platform/fakes';
 import { resetList } from '../store/collection';
 import { getReviewRecord, selectShowDetailCache } from '../store/common';
 import { getReview, submitReview, type ReviewSubmission } from './reviewActions';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { okAnswer, refusedAnswer, sentBody, settle, signedInStore } from './testing/signedInStore';
 
 const fetchFake = installFetchFake();
@@ -96,7 +97,7 @@ describe('submitReview', () => {
     shareToFeed: false,
   };
 
-  it('stores the answer, empties the own reviews, starts both reloads, then logs the event', async () => {
+  it('stores the answer, empties the own reviews, reloads the own record, marks the review’s post changed, then logs the event', async () => {
     const { store, dispatch, records } = signedInStore({ id: 3 });
     // What had already happened when the event was logged.
     const atEvent: { records: string[]; requests: string[] }[] = [];
@@ -111,7 +112,6 @@ describe('submitReview', () => {
     fetchFake.reply(
       okAnswer({ user_review: ANSWERED }),
       okAnswer({ user_info: { id: 3, reviews_count: 8 } }),
-      okAnswer({ user_action: { id: 41, action_type: 'Review', tmdb_id: 1399 } }),
     );
 
     await expect(dispatch(submitReview(REVIEW))).resolves.toBe(41);
@@ -129,26 +129,22 @@ describe('submitReview', () => {
     expect(records).toEqual([
       getReviewRecord({ tmdbId: 1399, seasonNum: 2, episodeNum: 5, userReview: STORED }),
       resetList({ collection: 'reviews' }),
+      userActionChanged(41),
     ]);
     expect(fetchFake.requests.map(({ url }) => url.slice(getApiHost().length))).toEqual([
       'reviews',
       'users/3?',
-      'user_actions/41?',
     ]);
     expect(fakeAnalytics.events).toEqual([{ event: 'submit_review', properties: REVIEW }]);
     expect(atEvent).toEqual([
       {
-        records: ['GET_REVIEW', 'collection/resetList'],
-        requests: ['reviews', 'users/3?', 'user_actions/41?'],
+        records: ['GET_REVIEW', 'collection/resetList', 'query/invalidateTags'],
+        requests: ['reviews', 'users/3?'],
       },
     ]);
 
     await settle();
-    expect(recordTypes(records).slice(2)).toEqual([
-      'UPDATE_USER_INFO',
-      'GET_OR_UPDATE_USER_ACTION',
-      'shows/upsert',
-    ]);
+    expect(recordTypes(records).slice(3)).toEqual(['UPDATE_USER_INFO']);
     expect(store.getState().profile.userInfo.reviewsCount).toBe(8);
     expect(selectShowDetailCache(store.getState(), 1399)?.reviews['2-5']).toEqual(STORED);
   });

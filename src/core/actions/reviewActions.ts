@@ -1,13 +1,13 @@
 // The signed-in user's own review of a show, season or episode: load it and publish it.
 import { analytics } from '../../platform/analytics';
 import { apiPath, create, get } from '../api/apiClient';
+import { userActionChanged } from '../query/userActionEndpoints';
 import { Collections, resetList } from '../store/collection';
 import { getReviewRecord, type UserReview } from '../store/common';
 import type { Id } from '../store/ids';
 import type { AppThunk } from '../store/types';
 import { getUserInfo } from './profileActions';
 import { sendUnawaited } from './unawaited';
-import { getOrUpdateUserAction } from './userActionActions';
 
 /** What a review composer sends; the star rating sends only the level and the rating. */
 export interface ReviewSubmission {
@@ -81,7 +81,7 @@ export function submitReview(review: ReviewSubmission): AppThunk<Id> {
     dispatch(resetList({ collection: Collections.Reviews }));
     const { id } = userReview.userAction;
     sendUnawaited(dispatch(getUserInfo()), 'Own record reload after a review');
-    sendUnawaited(dispatch(getOrUpdateUserAction(id)), 'Review reload');
+    dispatch(userActionChanged(id));
     analytics.track('submit_review', review);
     return id;
   };

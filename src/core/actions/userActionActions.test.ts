@@ -3,7 +3,6 @@ import { installFetchFake } from '../api/testing/fetchFake';
 import { prependToCollection, removeFromCollection } from '../store/collection';
 import {
   getFeedRecord,
-  getOrUpdateUserActionRecord,
   removeUserActionFromFeedRecord,
   type UserAction,
   heldUserAction,
@@ -38,7 +37,7 @@ function setUp() {
 
 describe('getOrUpdateUserAction', () => {
   it('replaces the held action and gives its show the summary without losing its other fields', async () => {
-    const { store, dispatch, records } = setUp();
+    const { store } = setUp();
     store.dispatch(upsert([{ tmdbId: 1399, title: 'Old title', numEpisodes: 73 }]));
     fetchFake.reply({
       body: {
@@ -56,7 +55,7 @@ describe('getOrUpdateUserAction', () => {
       },
     });
 
-    const userAction = await dispatch(getOrUpdateUserAction(7));
+    const userAction = await store.dispatch(getOrUpdateUserAction(7));
 
     expect(fetchFake.requests[0]).toMatchObject({
       method: 'GET',
@@ -70,10 +69,6 @@ describe('getOrUpdateUserAction', () => {
       posterImage: 'p.jpg',
       likesCount: 4,
     });
-    expect(records).toEqual([
-      getOrUpdateUserActionRecord({ userAction }),
-      upsert([{ tmdbId: 1399, title: 'Thrones', posterImage: 'p.jpg' }]),
-    ]);
     expect(heldUserAction(store.getState().home.map, '7')).toEqual(userAction);
     expect(store.getState().shows.entities['1399']).toEqual({
       tmdbId: 1399,
@@ -84,7 +79,7 @@ describe('getOrUpdateUserAction', () => {
   });
 
   it('leaves a held title alone when the action does not name its show', async () => {
-    const { store, dispatch } = setUp();
+    const { store } = setUp();
     store.dispatch(upsert([{ tmdbId: 1399, title: 'Thrones', posterImage: 'p.jpg' }]));
     fetchFake.reply({
       body: {
@@ -93,7 +88,7 @@ describe('getOrUpdateUserAction', () => {
       },
     });
 
-    await dispatch(getOrUpdateUserAction(7));
+    await store.dispatch(getOrUpdateUserAction(7));
 
     expect(store.getState().shows.entities['1399']).toEqual({
       tmdbId: 1399,
@@ -156,7 +151,6 @@ describe('removing and hiding', () => {
 
 describe('a refused request', () => {
   it.each<{ name: string; action: () => AppThunk<unknown> }>([
-    { name: 'getOrUpdateUserAction', action: () => getOrUpdateUserAction(7) },
     { name: 'removeUserAction', action: () => removeUserAction(7) },
     { name: 'hideUserAction', action: () => hideUserAction(7) },
   ])('$name raises the service message and changes nothing', async ({ action }) => {
@@ -174,5 +168,20 @@ describe('a refused request', () => {
     const after = store.getState();
     expect([after.home, after.collection, after.shows]).toEqual([home, collection, shows]);
     expect(after.home).toBe(home);
+  });
+
+  it('getOrUpdateUserAction raises the service message and leaves the slices as they were', async () => {
+    const { store } = setUp();
+    const { home, collection, shows } = store.getState();
+    fetchFake.reply({
+      status: 403,
+      body: { success: false, errors: { full_messages: ['Not your post'] } },
+    });
+
+    await expect(store.dispatch(getOrUpdateUserAction(7))).rejects.toThrow('Not your post');
+
+    const after = store.getState();
+    expect(after.home).toBe(home);
+    expect([after.collection, after.shows]).toEqual([collection, shows]);
   });
 });

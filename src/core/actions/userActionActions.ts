@@ -1,41 +1,28 @@
 // One user action: load it (with the summary of its show), delete it, or hide it from the feeds.
-import { apiPath, get, remove, update } from '../api/apiClient';
+import { apiPath, remove, update } from '../api/apiClient';
+import { asError } from '../query/serviceBaseQuery';
+import { userActionEndpoints } from '../query/userActionEndpoints';
 import { Collections, removeFromCollection } from '../store/collection';
-import {
-  getOrUpdateUserActionRecord,
-  removeUserActionFromFeedRecord,
-  type UserAction,
-} from '../store/home';
+import { removeUserActionFromFeedRecord, type UserAction } from '../store/home';
 import type { Id } from '../store/ids';
-import type { ShowRecord } from '../store/models';
-import { upsert } from '../store/shows';
 import type { AppThunk } from '../store/types';
 
-interface UserActionReply {
-  userAction: UserAction;
-}
-
-/** The show summary a user action carries; fields it lacks are left out, so a held show keeps them. */
-function showOf(userAction: UserAction): ShowRecord | null {
-  if (userAction.tmdbId === undefined || userAction.tmdbId === null) return null;
-  const show: ShowRecord = { tmdbId: userAction.tmdbId };
-  if (userAction.showTitle !== undefined) show.title = userAction.showTitle;
-  if (userAction.posterImage !== undefined) show.posterImage = userAction.posterImage;
-  return show;
-}
-
+/**
+ * Loads the user action into the store, through the query layer: asked again while its last
+ * request is on its way, it shares that request.
+ */
 export function getOrUpdateUserAction(id: Id): AppThunk<UserAction> {
-  return async (dispatch, getState) => {
-    const { userAction } = await get<UserActionReply>(
-      getState().auth,
-      dispatch,
-      apiPath`user_actions/${id}`,
-    );
-    dispatch(getOrUpdateUserActionRecord({ userAction }));
-    const show = showOf(userAction);
-    if (show) dispatch(upsert([show]));
-    return userAction;
-  };
+  return (dispatch) =>
+    dispatch(
+      userActionEndpoints.endpoints.userAction.initiate(id, {
+        subscribe: false,
+        forceRefetch: true,
+      }),
+    )
+      .unwrap()
+      .catch((error: unknown) => {
+        throw asError(error);
+      });
 }
 
 /** Deletes the user action; its entry in the map stays for screens that still show it. */

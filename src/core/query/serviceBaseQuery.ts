@@ -53,3 +53,9 @@ export const serviceBaseQuery: BaseQueryFn<ServiceRequest, unknown, ServiceError
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }
 };
+
+/** A failure held by the cache as the actions raise theirs: an error with the client's message. */
+export function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  return new Error(isServiceError(error) ? error.message : String(error));
+}

@@ -5,7 +5,7 @@ import { getSeasons, getShow } from '../actions/showActions';
 import { apiPath } from '../api/apiClient';
 import type { UserAction } from '../store/home';
 import type { Id } from '../store/ids';
-import type { ShowRecord, ShowSummary, UserSummary } from '../store/models';
+import type { ShowSummary, UserSummary } from '../store/models';
 import type { AppDispatch } from '../store/types';
 import { numberedPagesEndpoint, type QueryBuilder } from './numberedPagesEndpoint';
 import { queryApi } from './queryApi';
@@ -92,11 +92,6 @@ export const showEndpoints = queryApi.injectEndpoints({
     showRecord: sliceLoadEndpoint(build, getShow),
     /** The show's seasons, filed in the seasons store. */
     showSeasons: sliceLoadEndpoint(build, getSeasons),
-    /** GET "shows" for the list editors: the results carry the end date and the rating too. */
-    showSearchInFull: numberedPagesEndpoint<ShowRecord, string>(build, (query) => ({
-      path: apiPath`shows`,
-      params: { query, includeAdditionalParams: true },
-    })),
     /** GET "recommendations/search": whom a show may go to; "" asks without a query. */
     recipientSearch: numberedPagesEndpoint<UserSummary, string>(build, (query) => ({
       path: apiPath`recommendations/search`,

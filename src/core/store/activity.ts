@@ -1,7 +1,7 @@
-import { createReducer, createSelector } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { mergeActivityPage } from './activityRules';
-import { uniqueById, type Id } from './ids';
+import type { Id } from './ids';
 import { heldValue, keepEqual } from './keepEqual';
 import type { ShowSummary, UserSummary } from './models';
 import { defineRecord } from './records';
@@ -89,19 +89,12 @@ interface WithActivity {
   activity: ActivityState;
 }
 
-// Attached pages may repeat an entry; a list keys its rows by id, so each id is shown once, at
-// its first (newest) place. One memoised selector per list keeps both lists' results stable.
-const itemsSelectors: Record<ActivityType, (state: WithActivity) => readonly ActivityItem[]> = {
-  you: createSelector([(state: WithActivity) => state.activity.you.activity], uniqueById),
-  incoming: createSelector([(state: WithActivity) => state.activity.incoming.activity], uniqueById),
-};
-
-/** The entries of one activity list for display: newest first, each id once. */
+/** The entries of one activity list for display: newest first, as held, repeats included. */
 export function selectActivityItems(
   state: WithActivity,
   activityType: ActivityType,
 ): readonly ActivityItem[] {
-  return itemsSelectors[activityType](state);
+  return state.activity[activityType].activity;
 }
 
 export function selectActivityCursor(

@@ -17,10 +17,11 @@ interface CommentFields {
   userActionId: Id;
   /** The author's id; `user` carries it too. */
   userId?: Id;
-  user: CommentAuthor;
-  createdAt: string;
+  /** Like the text, missing from some answers. */
+  user?: CommentAuthor | null;
+  createdAt?: string | null;
   /** The text; a mention of a user arrives as an HTML link inside it. */
-  comment: string;
+  comment?: string | null;
   likesCount: number;
   likedByCurrentUser: boolean;
 }

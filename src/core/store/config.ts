@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
 
+import { appearance } from '../../platform/appearance';
 import { defineRecord } from './records';
 
 export type FlagValue = unknown;
@@ -22,7 +22,7 @@ export function createConfigInitialState(now: number = Date.now()): ConfigState 
     lastModalPromptTime: now,
     skipFindFriendsModal: false,
     skipAppStoreView: false,
-    isDarkTheme: Appearance.getColorScheme() === 'dark',
+    isDarkTheme: appearance.colorScheme() === 'dark',
     tintColor: null,
   };
 }

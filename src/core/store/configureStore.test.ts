@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
 
-import { fakeSecureStore, fakeStorage } from '../../platform/fakes';
+import { fakeAppearance, fakeSecureStore, fakeStorage } from '../../platform/fakes';
 import { authenticate, logoutRecord, updateAuth } from './auth';
 import { getFlagsRecord, setConfigItem } from './config';
 import { createAppStore, type AppPersistor } from './configureStore';
@@ -93,7 +92,7 @@ describe('first start', () => {
   ])(
     'gives every slice its initial state, the settings their first-start values ($scheme scheme)',
     async ({ scheme, isDarkTheme }) => {
-      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      fakeAppearance.scheme = scheme;
       const { store, persistor } = await startRestored();
 
       const { config, ...slices } = slicesOf(store.getState());
@@ -112,11 +111,11 @@ describe('first start', () => {
   );
 
   it('takes the first-start time and scheme once: a later start keeps them', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    fakeAppearance.scheme = 'dark';
     const first = await startRestored(NOW);
     await first.persistor.flush();
 
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    fakeAppearance.scheme = 'light';
     const { store } = await startRestored(NOW + 86_400_000);
     expect(store.getState().config).toMatchObject({ lastModalPromptTime: NOW, isDarkTheme: true });
   });
@@ -124,7 +123,7 @@ describe('first start', () => {
 
 describe('settings restore', () => {
   beforeEach(() => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    fakeAppearance.scheme = 'light';
   });
 
   it('keeps the initial value of a setting that an older entry lacks', async () => {
@@ -220,7 +219,7 @@ describe('a failed read', () => {
       first.store.dispatch(setConfigItem({ key: 'isDarkTheme', value: true }));
       await first.persistor.flush();
 
-      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+      fakeAppearance.scheme = 'light';
       device.failReads = true;
       const { store } = await startRestored();
       const state = store.getState();

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { SignInScreens } from '../../navigation/routes';
-import type { CountryCallingCode } from '../../ui/components/phoneNumber';
+import { CountryPicker, type CountryCallingCode } from '../../ui/components/phoneNumber';
 import {
   Button,
   ButtonText,
@@ -14,7 +14,6 @@ import {
 } from '../../ui/onboarding';
 import { vh, vw } from '../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../ui/theme/onboardingPalette';
-import { CountryCodePicker } from './CountryCodePicker';
 import { openSitePage, PRIVACY_POLICY_PAGE, TERMS_OF_SERVICE_PAGE } from './externalPages';
 import type { SignInScreenProps } from './signInParams';
 import { useStartVerification } from './useStartVerification';
@@ -81,7 +80,7 @@ export function InputPhone({
       <SubmitButton disabled={disabled} style={disabled && styles.disabled} onPress={onContinue}>
         Continue
       </SubmitButton>
-      <CountryCodePicker visible={picking} onClose={close} onSelect={select} />
+      <CountryPicker look="signedOut" visible={picking} onClose={close} onSelect={select} />
     </Container>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { focusedPath, settle } from '../../app/testing/appHarness';
 import { PRODUCT_SITE_URL, SUPPORT_EMAIL } from '../../core/api/apiConstants';
@@ -8,6 +9,8 @@ import {
   fakeLinking,
   fakeMailComposer,
 } from '../../platform/fakes';
+import { ONBOARDING_FONT_REGULAR } from '../../ui/onboarding/sizes';
+import { onboardingPalette } from '../../ui/theme/onboardingPalette';
 import { events, openSignedOut, press, stackNames, stackTop, type } from './testing/signInHarness';
 import { installSignInService, refusal, success } from './testing/signInService';
 
@@ -261,7 +264,16 @@ describe('the phone entry', () => {
     await openPhone();
     await type('Enter phone', '7');
     await press('US +1');
+    // The signed-out screens keep the fixed palette whatever the theme.
+    expect(StyleSheet.flatten(screen.getByTestId('country-picker').props.style)).toMatchObject({
+      backgroundColor: onboardingPalette.backgroundPrimary,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Antarctica').props.style)).toMatchObject({
+      color: onboardingPalette.fontPrimary,
+      fontFamily: ONBOARDING_FONT_REGULAR,
+    });
     await press('Antarctica');
+    expect(screen.queryByTestId('country-picker')).toBeNull();
     expect(screen.getByText('AQ +672')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter phone').props.value).toBe('7');
 

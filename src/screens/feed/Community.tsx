@@ -1,4 +1,3 @@
-import { getCommunityFeed } from '../../core/actions/feedActions';
 import { StyleProps } from '../../ui';
 import { FeedList } from './FeedList';
 
@@ -11,7 +10,6 @@ export function Community() {
     <FeedList
       testID="for-you-feed"
       feedType="forYou"
-      load={getCommunityFeed}
       animateAfterPage
       endReachedThreshold={FOR_YOU_END_THRESHOLD}
       separatorIndent={StyleProps.marginHorizontal}

@@ -1,4 +1,3 @@
-import { getFollowingFeed } from '../../core/actions/feedActions';
 import { layoutConstants } from '../../ui';
 import { FeedList } from './FeedList';
 import { NewUserBanner } from './NewUserBanner';
@@ -13,7 +12,6 @@ export function Home() {
     <FeedList
       testID="following-feed"
       feedType="following"
-      load={getFollowingFeed}
       animateAfterPage={false}
       endReachedThreshold={FOLLOWING_END_THRESHOLD}
       separatorIndent={FOLLOWING_SEPARATOR_INDENT}

@@ -14,7 +14,7 @@ import {
   navigateToPostWizard,
   navigateToReport,
   navigateToReviewWizard,
-} from '../../core/actions/navigationHelpers';
+} from '../../navigation/navigationHelpers';
 import { getUserInfo } from '../../core/actions/profileActions';
 import { sharePost } from '../../core/actions/share';
 import { hideUserAction, removeUserAction } from '../../core/actions/userActionActions';

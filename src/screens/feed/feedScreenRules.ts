@@ -1,43 +1,6 @@
-// The rules of a feed screen, apart from the view: what it holds while pages load, when it may ask
-// for a further page, and when a held feed counts as stale.
+// The rules of a feed screen, apart from the view: when it may ask for a further page, and when a
+// held feed counts as stale.
 import type { FeedCursor } from '../../core/store/feedRules';
-
-export interface FeedScreenState {
-  /** Refreshes running; a stale refresh may start while a pulled one runs. */
-  refreshes: number;
-  loadingMore: boolean;
-  /** Set once the first refresh has settled, whatever its outcome. */
-  loaded: boolean;
-}
-
-export type FeedScreenEvent =
-  | { type: 'refreshStarted' }
-  | { type: 'refreshSettled' }
-  | { type: 'pageStarted' }
-  | { type: 'pageSettled' };
-
-export const initialFeedScreenState: FeedScreenState = {
-  refreshes: 0,
-  loadingMore: false,
-  loaded: false,
-};
-
-export function feedScreenReducer(state: FeedScreenState, event: FeedScreenEvent): FeedScreenState {
-  switch (event.type) {
-    case 'refreshStarted':
-      return { ...state, refreshes: state.refreshes + 1 };
-    case 'refreshSettled':
-      return { ...state, refreshes: Math.max(0, state.refreshes - 1), loaded: true };
-    case 'pageStarted':
-      return { ...state, loadingMore: true };
-    case 'pageSettled':
-      return { ...state, loadingMore: false };
-  }
-}
-
-export function isRefreshing(state: FeedScreenState): boolean {
-  return state.refreshes > 0;
-}
 
 /** A further page needs a cursor (null, "" or a count of 0 mean there is none) and no page running. */
 export function canFetchMore(cursor: FeedCursor | undefined, loadingMore: boolean): boolean {

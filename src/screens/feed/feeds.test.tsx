@@ -254,7 +254,7 @@ describe('the home feeds', () => {
     expect(forYou().map((request) => request.query)).toEqual([{}]);
   });
 
-  it('a pull during a further page runs both; the later page is appended to the refreshed feed', async () => {
+  it('a pull during a further page runs both; the page asked before the pull is dropped', async () => {
     answerFeeds();
     const app = await openFeeds();
     const page = service.hold('GET', 'feed/for-you');
@@ -272,7 +272,7 @@ describe('the home feeds', () => {
     await flush();
     page.release(ok(posts(11, 2)));
     await flush();
-    expect(app.store.getState().home.forYou.feed).toEqual([50, 51, 11, 12]);
+    expect(app.store.getState().home.forYou.feed).toEqual([50, 51]);
   });
 
   it('only the focused feed listens for the Home tab’s scroll to the top', async () => {

@@ -1,34 +1,33 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { LayoutAnimation } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { errorMessage } from '../../core/actions/errorMessage';
+import { communityFeedRecord, followingFeedRecord } from '../../core/actions/feedActions';
+import { requestFeedPage } from '../../core/query/feedEndpoints';
 import type { FeedCursor } from '../../core/store/feedRules';
-import { selectFeedSlot, type FeedSlot, type FeedType } from '../../core/store/home';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectFeedSlot,
+  type FeedSlot,
+  type FeedType,
+  type UserAction,
+} from '../../core/store/home';
+import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
-import type { AppThunk } from '../../core/store/types';
+import type { RootState } from '../../core/store/types';
 import { AppEvents } from '../../navigation/events';
 import { appState, type AppStateName } from '../../platform/appState';
 import { eventBus } from '../../platform/eventBus';
-import { useNotification, useTheme } from '../../ui';
-import {
-  canFetchMore,
-  feedScreenReducer,
-  initialFeedScreenState,
-  isEndInReach,
-  isRefreshing,
-  isStale,
-} from './feedScreenRules';
+import type { SlicePagesSource } from '../../core/query/slicePages';
+import { useSlicePages } from '../../ui/components/paging/useSlicePages';
+import { canFetchMore, isEndInReach, isStale } from './feedScreenRules';
 
 // Frames to wait, once a feed is shown again, for its list to be measured at its real size.
 const MEASURE_FRAMES = 10;
 
 export interface FeedSource {
   feedType: FeedType;
-  /** The feed action: no cursor refreshes, a cursor with `attachToEnd` fetches a further page. */
-  load: (cursor?: FeedCursor, attachToEnd?: boolean) => AppThunk<void>;
   /** For You animates the new cards and the footer going away after each further page. */
   animateAfterPage: boolean;
 }
@@ -38,9 +37,14 @@ export interface FeedScreen {
   loaded: boolean;
   refreshing: boolean;
   loadingMore: boolean;
-  refresh: () => Promise<void>;
-  fetchMore: () => Promise<void>;
+  refresh: () => void;
+  fetchMore: () => void;
   listRef: RefObject<FlashListRef<Id> | null>;
+}
+
+interface FeedPage {
+  feed: UserAction[];
+  cursor: FeedCursor;
 }
 
 function useAppStateName(): AppStateName {
@@ -51,79 +55,59 @@ function useAppStateName(): AppStateName {
 
 /** The loading, paging, refresh and scroll rules that both home feeds share. */
 export function useFeedScreen(
-  { feedType, load, animateAfterPage }: FeedSource,
+  { feedType, animateAfterPage }: FeedSource,
   endReachedThreshold: number,
 ): FeedScreen {
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
-  const { notify } = useNotification();
+  const store = useStore<RootState>();
   const slot = useAppSelector((state) => selectFeedSlot(state, feedType));
-  const [state, send] = useReducer(feedScreenReducer, initialFeedScreenState);
   const listRef = useRef<FlashListRef<Id>>(null);
-  const mounted = useRef(true);
-  // Read synchronously: two end-reached reports in one frame must not start two pages.
-  const loadingMore = useRef(false);
-  const errorColor = theme.notification.error;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(async () => {
-    send({ type: 'refreshStarted' });
-    try {
-      await dispatch(load());
-    } catch (error) {
-      notify(errorMessage(error), errorColor);
-    } finally {
-      if (mounted.current) send({ type: 'refreshSettled' });
-    }
-  }, [dispatch, load, notify, errorColor]);
+  const source = useMemo<SlicePagesSource<FeedPage>>(
+    () => ({
+      request: (param, opening) => async (dispatch) => {
+        const cursor = param ?? null;
+        const feed = await dispatch(requestFeedPage({ feedType, cursor }, opening));
+        return { feed, cursor };
+      },
+      write: ({ feed, cursor }, refresh) => {
+        if (!refresh && animateAfterPage) {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        }
+        return feedType === 'following'
+          ? followingFeedRecord(feed, !refresh)
+          : communityFeedRecord(feed, cursor, !refresh);
+      },
+      // The cursor as the slice holds it once the page is in; null, "" or 0 mean there is none.
+      nextParam: () => {
+        const { cursor } = selectFeedSlot(store.getState(), feedType);
+        return canFetchMore(cursor, false) ? cursor : null;
+      },
+    }),
+    [animateAfterPage, feedType, store],
+  );
+  const pages = useSlicePages(source);
+  const { onRefresh, onEndReached } = pages;
 
   const navigation = useNavigation();
   // The list reports its end once until it leaves it: a report refused while the feed was not
   // shown is checked again when it is.
   const endReportedUnseen = useRef(false);
-  const fetchMore = useCallback(async () => {
+  const fetchMore = useCallback(() => {
     // Only the shown feed pages: the one beside it, or one covered by a screen of its stack
     // (on the web still in the page, measured as nothing, so always at its end), keeps what it has.
     if (!navigation.isFocused()) {
       endReportedUnseen.current = true;
       return;
     }
-    // The cursor as held now: a page that just arrived has moved it since the last render.
-    const cursor = dispatch((_, getState) => selectFeedSlot(getState(), feedType).cursor);
-    if (!canFetchMore(cursor, loadingMore.current)) return;
-    loadingMore.current = true;
-    send({ type: 'pageStarted' });
-    try {
-      await dispatch(load(cursor, true));
-    } catch (error) {
-      notify(errorMessage(error), errorColor);
-    } finally {
-      if (animateAfterPage) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      loadingMore.current = false;
-      if (mounted.current) send({ type: 'pageSettled' });
-    }
-  }, [dispatch, feedType, load, notify, errorColor, animateAfterPage, navigation]);
-
-  // The first load; both feeds mount with the tabs, so both start at once.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refresh();
-  }, [refresh]);
+    onEndReached();
+  }, [navigation, onEndReached]);
 
   const focused = useIsFocused();
   const appStateName = useAppStateName();
   const { lastUpdate } = slot;
   useEffect(() => {
     if (!focused) return;
-    if (isStale({ appState: appStateName, lastUpdate, now: Date.now() })) void refresh();
+    if (isStale({ appState: appStateName, lastUpdate, now: Date.now() })) onRefresh();
     // The check runs on focus and on changes of the app state or the feed's age only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, appStateName, lastUpdate]);
@@ -144,7 +128,7 @@ export function useFeedScreen(
         return;
       }
       endReportedUnseen.current = false;
-      if (isEndInReach(extent, endReachedThreshold)) void fetchMore();
+      if (isEndInReach(extent, endReachedThreshold)) fetchMore();
     });
     return () => cancelAnimationFrame(frame);
   }, [focused, fetchMore, endReachedThreshold]);
@@ -161,10 +145,10 @@ export function useFeedScreen(
 
   return {
     slot,
-    loaded: state.loaded,
-    refreshing: isRefreshing(state),
-    loadingMore: state.loadingMore,
-    refresh,
+    loaded: !pages.isLoading,
+    refreshing: pages.isRefreshing,
+    loadingMore: pages.isLoadingMore,
+    refresh: onRefresh,
     fetchMore,
     listRef,
   };

@@ -7,7 +7,7 @@ import { haptics } from '../../platform/fakes/haptics';
 import { signedInStore } from '../feed/testing/feedFixtures';
 import { installServiceFake, ok, refused } from '../feed/testing/serviceFake';
 import { AddToCustomLists, NEW_LIST_DELAY_MS } from './AddToCustomLists';
-import { advance, flush, renderEditorScreens } from './editor/testing/renderEditors';
+import { advance, flush, renderEditorScreens, settle } from './editor/testing/renderEditors';
 
 const service = installServiceFake();
 const SHOW: ShowRecord = { tmdbId: 45867, title: 'Hollow Meridian' };
@@ -129,7 +129,8 @@ describe('adding a show to custom lists', () => {
   it('"New list..." closes the screen and opens the wizard 350 ms later with the show alone', async () => {
     const { routeNames, store } = await open();
     fireEvent.press(screen.getByTestId('new-list'));
-    await flush();
+    // Only what the press settles at once: the wait for the wizard is counted from it.
+    await settle();
     expect(routeNames()).toEqual(['Home']);
     advance(NEW_LIST_DELAY_MS - 1);
     expect(routeNames()).toEqual(['Home']);

@@ -7,14 +7,15 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiPath, get, update } from '../../core/api/apiClient';
+import { listEditorEndpoints, type CustomListChoice } from '../../core/query/listEditorEndpoints';
+import { asError } from '../../core/query/serviceBaseQuery';
 import { errorMessage } from '../../core/actions/errorMessage';
 import { getFollowingFeed } from '../../core/actions/feedActions';
-import { navigateToListWizard } from '../../core/actions/navigationHelpers';
+import { navigateToListWizard } from '../../navigation/navigationHelpers';
 import { sendUnawaited } from '../../core/actions/unawaited';
 import { useAppDispatch } from '../../core/store/hooks';
 import { idKey, sameId, type Id } from '../../core/store/ids';
@@ -23,6 +24,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { haptics } from '../../platform/haptics';
 import { LineSeparator, StyleProps, Text, useNotification, useTheme } from '../../ui';
 import { Spinner } from '../../ui/loaders';
+import { useFailureBanner } from '../../ui/components/paging/useFailureBanner';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { CUSTOM_LIST_CAP } from './editor/listEditorState';
 
@@ -30,12 +32,9 @@ export interface AddToCustomListsParams {
   show: ShowRecord;
 }
 
-export interface CustomListChoice {
-  id: Id;
-  name: string;
-  showsCount: number;
-  showAdded: boolean;
-}
+export type { CustomListChoice };
+
+const NO_LISTS: CustomListChoice[] = [];
 
 /** The wizard opens once this screen has gone. */
 export const NEW_LIST_DELAY_MS = 350;
@@ -111,32 +110,17 @@ export function AddToCustomLists() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { notify } = useNotification();
-  const [lists, setLists] = useState<CustomListChoice[]>([]);
   const [selection, setSelection] = useState<Id[]>([]);
   const [busy, run] = useSubmitGuard();
 
-  useEffect(() => {
-    let gone = false;
-    dispatch((innerDispatch, getState) =>
-      get<{ results?: CustomListChoice[] }>(getState().auth, innerDispatch, apiPath`lists/select`, {
-        tmdbId: show.tmdbId,
-      }),
-    ).then(
-      (reply) => {
-        if (gone) return;
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        setLists(Array.isArray(reply?.results) ? reply.results : []);
-      },
-      (error: unknown) => {
-        if (!gone) notify(errorMessage(error), theme.notification.error);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-    // The rows load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The rows load each time the screen opens.
+  const choices = listEditorEndpoints.useCustomListChoicesQuery(show.tmdbId);
+  useFailureBanner(choices.error);
+  const lists = choices.currentData ?? NO_LISTS;
+  useLayoutEffect(() => {
+    if (lists !== NO_LISTS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [lists]);
+  const [addToCustomLists] = listEditorEndpoints.useAddToCustomListsMutation();
 
   const toggleSelectedList = useCallback(
     (id: Id) => setSelection((current) => togglePick(current, id)),
@@ -157,12 +141,11 @@ export function AddToCustomLists() {
     () =>
       run(async () => {
         try {
-          const reply = await dispatch((innerDispatch, getState) =>
-            update(getState().auth, innerDispatch, apiPath`lists/add`, {
-              listIds: selection,
-              tmdbId: show.tmdbId,
-            }),
-          );
+          const reply = await addToCustomLists({ listIds: selection, tmdbId: show.tmdbId })
+            .unwrap()
+            .catch((error: unknown) => {
+              throw asError(error);
+            });
           sendUnawaited(dispatch(getFollowingFeed()), 'Following feed reload after a list add');
           const message = dataMessage(reply);
           if (message !== null) notify(message, theme.notification.success);
@@ -172,7 +155,16 @@ export function AddToCustomLists() {
           notify(errorMessage(error), theme.notification.error);
         }
       }),
-    [dispatch, navigation, notify, run, selection, show.tmdbId, theme.notification],
+    [
+      addToCustomLists,
+      dispatch,
+      navigation,
+      notify,
+      run,
+      selection,
+      show.tmdbId,
+      theme.notification,
+    ],
   );
 
   const renderItem = useCallback<ListRenderItem<CustomListChoice>>(

@@ -9,7 +9,7 @@ import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../core/store/ids';
-import { renderTopBar } from '../../navigation/TopBar';
+import { renderTopBar, TOP_TABS_BACK_BEHAVIOR } from '../../navigation/TopBar';
 import { Empty, layoutConstants, useTheme } from '../../ui';
 import { Loading } from '../../ui/loaders';
 import type { BottomSheetHandle } from '../../ui/overlays';
@@ -92,6 +92,7 @@ export function PostListFrame({ kind, tab }: PostListFrameProps) {
     <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
       <TopTab.Navigator
         tabBar={renderTopBar}
+        backBehavior={TOP_TABS_BACK_BEHAVIOR}
         // Known from the start, so a tab once built stays drawn beside the focused one.
         initialLayout={INITIAL_LAYOUT}
         screenOptions={{

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToShow } from '../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../navigation/navigationHelpers';
 import { formatDates } from '../../core/format/dates';
-import { TabScreens } from '../../core/routes';
+import { TabScreens } from '../../navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import { selectShowById } from '../../core/store/shows';

@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../core/actions/errorMessage';
-import { getShowListPage } from '../../core/actions/showListActions';
-import { useAppDispatch } from '../../core/store/hooks';
-import { Empty, useNotification, useTheme } from '../../ui';
+import { showListEndpoints } from '../../core/query/showListEndpoints';
+import type { Id } from '../../core/store/ids';
+import { Empty } from '../../ui';
+import { usePagedList } from '../../ui/components/paging/usePagedList';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
-import { initialShowListPages, nextShowListPage, showListPagesReducer } from './showPages';
 import { ShowListView } from './ShowListView';
 
 type ShowListRoute = RouteProp<
@@ -20,6 +19,7 @@ type ShowListRoute = RouteProp<
 >;
 
 const NO_PARAMS = {};
+const pageIds = (page: Id[]) => page;
 
 /** Every page of `endpoint` until one comes back empty, with rebinging badges. */
 export function ShowList() {
@@ -29,64 +29,28 @@ export function ShowList() {
     params = NO_PARAMS,
     emptyText = 'No results',
   } = useRoute<ShowListRoute>().params ?? {};
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const [state, send] = useReducer(showListPagesReducer, initialShowListPages);
-  const live = useRef(true);
-  const errorColour = theme.notification.error;
+  const arg = useMemo(() => ({ path: endpoint, params }), [endpoint, params]);
+  const { items, isLoading, isLoaded, isLoadingMore, onEndReached, onRefresh } = usePagedList(
+    showListEndpoints.endpoints.showListPages,
+    arg,
+    { itemsOf: pageIds },
+  );
 
-  useEffect(() => {
-    live.current = true;
-    dispatch(getShowListPage(endpoint, params)).then(
-      (answer) => {
-        if (live.current) send({ type: 'firstAnswered', ids: answer.ids, page: answer.page ?? 1 });
-      },
-      (error: unknown) => {
-        if (!live.current) return;
-        notify(errorMessage(error), errorColour);
-        send({ type: 'firstFailed' });
-      },
-    );
-    return () => {
-      live.current = false;
-    };
-    // One first load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Without a pull, the end of a list whose first page failed asks for that page again.
+  const onEnd = isLoaded ? onEndReached : onRefresh;
 
-  // A request starts only when the fetch-more mark turns on; it stays on while no more can come.
-  const next = nextShowListPage(state);
-  useEffect(() => {
-    if (next === null) return;
-    dispatch(getShowListPage(endpoint, params, next)).then(
-      (answer) => {
-        if (live.current)
-          send({ type: 'moreAnswered', ids: answer.ids, page: answer.page ?? next });
-      },
-      (error: unknown) => {
-        if (!live.current) return;
-        notify(errorMessage(error), errorColour);
-        send({ type: 'moreFailed' });
-      },
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.fetchMore]);
-
-  const onEndReached = useCallback(() => send({ type: 'endReached' }), []);
-
-  if (!state.loaded) return <Loading />;
+  if (isLoading) return <Loading />;
   return (
     <ShowListView
       title={title}
-      ids={state.ids}
+      ids={items}
       years="span"
       badges
-      onEndReached={onEndReached}
+      onEndReached={onEnd}
       endThreshold={2}
       empty={<Empty text={emptyText} />}
       footer={
-        state.fetchMore && state.canFetchMore ? (
+        isLoadingMore ? (
           <View style={styles.footer}>
             <LoadingIndicator />
           </View>

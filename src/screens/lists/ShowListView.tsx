@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToShow } from '../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../navigation/navigationHelpers';
 import { formatDate, formatDates } from '../../core/format/dates';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';

@@ -6,15 +6,7 @@ import {
   type PostPagesEvent,
   type PostPagesState,
 } from './postPages';
-import {
-  initialListPages,
-  initialShowListPages,
-  listPagesReducer,
-  nextListPage,
-  nextShowListPage,
-  showListPagesReducer,
-  type ShowListPagesEvent,
-} from './showPages';
+import { initialListPages, listPagesReducer, nextListPage } from './showPages';
 
 const ids = (from: number, count: number): Id[] =>
   Array.from({ length: count }, (_, index) => from + index);
@@ -152,43 +144,5 @@ describe('"List"', () => {
     state = listPagesReducer(state, { type: 'answered', ids: [31], page: 3, totalPages: 3 });
     expect(state.ids).toEqual([21, 22, 31]);
     expect(nextListPage(state)).toBeNull();
-  });
-});
-
-describe('"Show List"', () => {
-  const run = (events: ShowListPagesEvent[]) =>
-    events.reduce(showListPagesReducer, initialShowListPages);
-
-  it.each<[string, ShowListPagesEvent[], number | null]>([
-    ['waits for the first load', [{ type: 'endReached' }], null],
-    [
-      'an empty first load does not stop it',
-      [{ type: 'firstAnswered', ids: [], page: 1 }, { type: 'endReached' }],
-      2,
-    ],
-    ['asks page 1 after a failed first load', [{ type: 'firstFailed' }, { type: 'endReached' }], 1],
-    [
-      'stops for good after an empty further page',
-      [
-        { type: 'firstAnswered', ids: [1], page: 1 },
-        { type: 'endReached' },
-        { type: 'moreAnswered', ids: [], page: 2 },
-        { type: 'endReached' },
-      ],
-      null,
-    ],
-    [
-      'a failed further page is asked again at the next end',
-      [
-        { type: 'firstAnswered', ids: [1], page: 1 },
-        { type: 'endReached' },
-        { type: 'moreFailed' },
-        { type: 'endReached' },
-      ],
-      2,
-    ],
-    ['no end reached, no request', [{ type: 'firstAnswered', ids: [1], page: 1 }], null],
-  ])('%s', (_name, events, next) => {
-    expect(nextShowListPage(run(events))).toBe(next);
   });
 });

@@ -148,21 +148,18 @@ describe('"Show List"', () => {
     ]);
   });
 
-  it('asks page 1 after a failed first load', async () => {
+  it('asks the first page again at the end after a failed first load', async () => {
     service.answer('GET', 'users/library/watching', refused('Offline'));
     await open();
     expect(screen.getByText('Nothing here')).toBeTruthy();
     service.answer('GET', 'users/library/watching', (request) => {
-      const page = Number(new URLSearchParams(request.query).get('page'));
+      const page = Number(new URLSearchParams(request.query).get('page') ?? 1);
       return ok({ results: page === 1 ? [show(5)] : [], page });
     });
     await reachEnd();
     await settle();
-    expect(queries('users/library/watching').slice(0, 2)).toEqual([
-      'user_id=4',
-      'user_id=4&page=1',
-    ]);
-    expect(screen.getByText('Show 5')).toBeTruthy();
+    expect(await screen.findByText('Show 5')).toBeTruthy();
+    expect(queries('users/library/watching').slice(0, 2)).toEqual(['user_id=4', 'user_id=4']);
   });
 
   it('refuses an endpoint that steps out of the versioned base', async () => {

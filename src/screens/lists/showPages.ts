@@ -1,5 +1,5 @@
-// Paging of the two show-list screens that load further pages: "List" starts from the page it was
-// handed and knows the total of pages; "Show List" loads every page until one comes back empty.
+// Paging of the "List" screen, which starts from the page it was handed and knows the total of
+// pages.
 import type { Id } from '../../core/store/ids';
 
 export interface ListPagesState {
@@ -39,62 +39,4 @@ export function listPagesReducer(state: ListPagesState, event: ListPagesEvent): 
 export function nextListPage(state: ListPagesState): number | null {
   if (state.loading || state.totalPages <= state.page) return null;
   return state.page + 1;
-}
-
-export interface ShowListPagesState {
-  loaded: boolean;
-  ids: readonly Id[];
-  /** The last page loaded; null until a load answered. */
-  page: number | null;
-  canFetchMore: boolean;
-  fetchMore: boolean;
-}
-
-export type ShowListPagesEvent =
-  | { type: 'firstAnswered'; ids: readonly Id[]; page: number }
-  | { type: 'firstFailed' }
-  | { type: 'endReached' }
-  | { type: 'moreAnswered'; ids: readonly Id[]; page: number }
-  | { type: 'moreFailed' };
-
-export const initialShowListPages: ShowListPagesState = {
-  loaded: false,
-  ids: [],
-  page: null,
-  canFetchMore: true,
-  fetchMore: false,
-};
-
-export function showListPagesReducer(
-  state: ShowListPagesState,
-  event: ShowListPagesEvent,
-): ShowListPagesState {
-  switch (event.type) {
-    case 'firstAnswered':
-      return { ...state, loaded: true, ids: event.ids, page: event.page };
-    case 'firstFailed':
-      return { ...state, loaded: true };
-    case 'endReached':
-      return state.fetchMore ? state : { ...state, fetchMore: true };
-    case 'moreAnswered':
-      return {
-        ...state,
-        ids: event.ids.length > 0 ? [...state.ids, ...event.ids] : state.ids,
-        page: event.page,
-        // Only an empty further page ends the list; an empty first load does not.
-        canFetchMore: event.ids.length > 0,
-        fetchMore: false,
-      };
-    case 'moreFailed':
-      return { ...state, fetchMore: false };
-  }
-}
-
-/**
- * The page to ask for once the end was reached, or null. The mark stays on while no more can come,
- * so later end-reached signals start nothing.
- */
-export function nextShowListPage(state: ShowListPagesState): number | null {
-  if (!state.loaded || !state.fetchMore || !state.canFetchMore) return null;
-  return (state.page ?? 0) + 1;
 }

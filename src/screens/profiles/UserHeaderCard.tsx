@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { errorMessage } from '../../core/actions/errorMessage';
 import { confirmRequest, sendRequest, type RelationReply } from '../../core/actions/followActions';
-import { navigateToUserList } from '../../core/actions/navigationHelpers';
+import { navigateToUserList } from '../../navigation/navigationHelpers';
 import { getShortenedNum } from '../../core/format/shortenedNum';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
@@ -26,6 +26,9 @@ import {
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { relationButton } from './relationRules';
 import { useRelationGuard } from './relationGuard';
+
+// A name without spaces would wrap as far as it is long; it stops, as the bio does, with an ellipsis.
+const NAME_LINES = 2;
 
 const windowWidth = layoutConstants.window.width;
 const POSTER_WIDTH = windowWidth / 3;
@@ -223,7 +226,9 @@ function UserHeaderCardView({ headerHeight, userId, refRBSheet }: UserHeaderCard
           />
         </View>
         <View style={styles.text}>
-          <Text style={styles.name}>{userInfo.name ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
+            {userInfo.name ?? ''}
+          </Text>
           {userInfo.bio ? <Bio bio={userInfo.bio} /> : null}
         </View>
         <View style={styles.buttonRow}>

@@ -1,15 +1,11 @@
-import { lazy, memo, Suspense, useCallback, useState, type RefObject } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useStore } from 'react-redux';
 
-import { apiPath, get } from '../../core/api/apiClient';
 import { toString } from '../../core/actions/listOperations';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { profileEndpoints } from '../../core/query/profileEndpoints';
+import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
-import type { ShowRecord } from '../../core/store/models';
-import { upsert as upsertShows } from '../../core/store/shows';
-import type { RootState } from '../../core/store/types';
 import { selectUserById } from '../../core/store/users';
 import { haptics } from '../../platform/haptics';
 import { LineSeparator, StyleProps } from '../../ui';
@@ -22,7 +18,15 @@ import {
   PrivateComponent,
   StickyHeader,
 } from './pageParts';
-import { countText, gridMargins, listCount, listSlots, listStatus, type Slot } from './pageRules';
+import {
+  countText,
+  firstRenderRows,
+  gridMargins,
+  listCount,
+  listSlots,
+  listStatus,
+  type Slot,
+} from './pageRules';
 import type { ProfilePager } from './pager';
 import { UserPageList } from './UserPageList';
 import { useUserPagePaging } from './useUserPagePaging';
@@ -40,11 +44,6 @@ export interface UserListsProps {
   userId: Id;
   listType: CollectionName;
   refRBSheet: RefObject<BottomSheetHandle | null>;
-}
-
-interface EntriesPage {
-  items: ShowRecord[];
-  canFetchMore: boolean;
 }
 
 const EmptyComponent = memo(function EmptyComponent({ label }: { label: string }) {
@@ -121,34 +120,23 @@ const ShowCell = memo(function ShowCell({
 });
 
 function UserListsView({ pager, index, userId, listType, refRBSheet }: UserListsProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [numColumns, setNumColumns] = useState<number>(GRID);
   const label = toString(listType) ?? '';
 
-  const ask = useCallback(
-    (page: number | null) =>
-      get<EntriesPage>(
-        store.getState().auth,
-        dispatch,
-        apiPath`users/${String(userId)}/lists/profile/entries`,
-        {
-          listType,
-          page: page ?? 1,
-        },
-      ).then((reply) => {
-        dispatch(upsertShows(reply.items));
-        return { ids: reply.items.map((show) => show.tmdbId), canFetchMore: reply.canFetchMore };
-      }),
-    [dispatch, listType, store, userId],
+  const arg = useMemo(() => ({ userId, listType }), [listType, userId]);
+  const paging = useUserPagePaging(
+    pager,
+    index,
+    userId,
+    profileEndpoints.endpoints.userShowEntries,
+    arg,
   );
-  const paging = useUserPagePaging(pager, index, userId, ask);
-  const { state, isPrivate } = paging;
+  const { ids, isLoaded, isPrivate } = paging;
 
   const toggleDisplay = useCallback(() => setNumColumns((n) => (n === GRID ? 1 : GRID)), []);
 
-  const { slots, isEmpty } = listSlots(state.ids, numColumns, state.isLoaded && !isPrivate);
-  const status = listStatus(isPrivate, state.isLoaded, isEmpty);
+  const { slots, isEmpty } = listSlots(ids, numColumns, isLoaded);
+  const status = listStatus(isPrivate, isLoaded, isEmpty);
   const lastSlot = slots.length - 1;
 
   const renderItem = useCallback(
@@ -196,7 +184,7 @@ function UserListsView({ pager, index, userId, listType, refRBSheet }: UserLists
       slots={slots}
       renderItem={renderItem}
       numColumns={numColumns}
-      initialNumToRender={20}
+      initialNumToRender={firstRenderRows(numColumns)}
     />
   );
 }

@@ -3,11 +3,10 @@ import { memo, useCallback, useState, type ComponentType, type RefObject } from 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiPath, create, remove } from '../../core/api/apiClient';
-import { errorMessage } from '../../core/actions/errorMessage';
 import { unfollow } from '../../core/actions/followActions';
-import { navigateToReport } from '../../core/actions/navigationHelpers';
+import { navigateToReport } from '../../navigation/navigationHelpers';
 import { shareUser } from '../../core/actions/share';
+import { profileEndpoints } from '../../core/query/profileEndpoints';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import type { RelationType } from '../../core/store/models';
@@ -16,6 +15,7 @@ import { selectUserById, upsert } from '../../core/store/users';
 import { systemAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { layoutConstants, Text, useNotification, useTheme } from '../../ui';
+import { failureText } from '../../ui/components/paging/useFailureBanner';
 import { Spinner } from '../../ui/loaders';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
 import { ReportIcon, ShareIcon, type IconProps } from '../feed/UserActionIcons';
@@ -26,13 +26,6 @@ export interface UserModalProps {
   userId: Id;
   refRBSheet: RefObject<BottomSheetHandle | null>;
 }
-
-interface BlockReply {
-  relationType: RelationType;
-  message?: string;
-}
-
-const BLOCK = apiPath`block`;
 
 function Row({
   label,
@@ -86,7 +79,7 @@ function UserOptionsSheet({ userId, refRBSheet }: UserModalProps) {
   const [busy, setBusy] = useState(false);
 
   const fail = useCallback(
-    (error: unknown) => notify(errorMessage(error), theme.notification.error),
+    (error: unknown) => notify(failureText(error), theme.notification.error),
     [notify, theme.notification.error],
   );
 
@@ -128,9 +121,8 @@ function UserOptionsSheet({ userId, refRBSheet }: UserModalProps) {
     (blocking: boolean) => {
       if (id === undefined) return;
       setBusy(true);
-      const { auth } = store.getState();
-      const send = blocking ? create : remove;
-      send<BlockReply>(auth, dispatch, BLOCK, { blockedUserId: id })
+      dispatch(profileEndpoints.endpoints.block.initiate({ blockedUserId: id, blocking }))
+        .unwrap()
         .then((reply) => {
           storeRelation(reply.relationType);
           if (blocking) notify(reply.message, theme.notification.success);
@@ -140,7 +132,7 @@ function UserOptionsSheet({ userId, refRBSheet }: UserModalProps) {
           close();
         });
     },
-    [close, dispatch, fail, id, notify, store, storeRelation, theme.notification.success],
+    [close, dispatch, fail, id, notify, storeRelation, theme.notification.success],
   );
 
   const doBlock = useCallback(

@@ -46,7 +46,7 @@ export function UserPageList({
   numColumns = 1,
   initialNumToRender,
 }: UserPageListProps) {
-  const { state, isPrivate, onEndReached } = paging;
+  const { loading, canFetchMore, isPrivate, onEndReached } = paging;
   const onScroll = usePageScrollHandler(pager, index);
   const minHeight = usePageMinHeight(pager.layout);
   const aref = pager.refsArray[index] as AnimatedRef<never>;
@@ -74,9 +74,7 @@ export function UserPageList({
       ListHeaderComponent={
         <UserHeaderCard headerHeight={pager.headerHeight} userId={userId} refRBSheet={refRBSheet} />
       }
-      ListFooterComponent={
-        <Footer loading={state.loading} canFetchMore={state.canFetchMore && !isPrivate} />
-      }
+      ListFooterComponent={<Footer loading={loading} canFetchMore={canFetchMore && !isPrivate} />}
       testID={`profile-page-${index}`}
     />
   );

@@ -1,16 +1,12 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useStore } from 'react-redux';
 
-import { apiPath, get } from '../../core/api/apiClient';
-import { addItems } from '../../core/actions/feedActions';
+import { profileEndpoints } from '../../core/query/profileEndpoints';
 import { PostSortTypes, type PostSortKey } from '../../core/store/common';
-import type { UserAction } from '../../core/store/home';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import type { UserInfoCounter } from '../../core/store/profile';
-import type { RootState } from '../../core/store/types';
 import { selectUserById } from '../../core/store/users';
 import { layoutConstants, LineSeparator, StyleProps } from '../../ui';
 import { PostItem } from '../../ui/components/userAction/PostItem';
@@ -80,11 +76,6 @@ export interface UserPostPageProps {
   refRBSheet: RefObject<BottomSheetHandle | null>;
 }
 
-interface ResultsPage {
-  results: UserAction[];
-  canFetchMore: boolean;
-}
-
 const OptionsComponent = memo(function OptionsComponent({
   userId,
   kind,
@@ -126,38 +117,20 @@ function UserPostPage({
   refRBSheet,
   kind,
 }: UserPostPageProps & { kind: PostPageKind }) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const sortOptionsRef = useRef<BottomSheetHandle>(null);
-  const storedSort = useAppSelector((s) => s.common[kind.sortKey]);
-
-  const ask = useCallback(
-    (page: number | null) => {
-      const { auth, common } = store.getState();
-      const sortType = readSortType(common, kind.sortKey);
-      const path = apiPath`users/${String(userId)}/${kind.path}`;
-      const query = page === null ? { sortType } : { page, sortType };
-      return get<ResultsPage>(auth, dispatch, path, query).then((reply) => ({
-        ids: dispatch(addItems(reply.results)),
-        canFetchMore: reply.canFetchMore,
-      }));
-    },
-    [dispatch, kind.path, kind.sortKey, store, userId],
+  // A newly stored order starts the page shown again (a first "Done" storing the default
+  // counts); a page elsewhere keeps its cards until it is shown.
+  const stored = useAppSelector((s) => s.common[kind.sortKey] ?? null);
+  const sortType = useAppSelector((s) => readSortType(s.common, kind.sortKey));
+  const arg = useMemo(
+    () => ({ userId, path: kind.path, sortType, stored }),
+    [kind.path, sortType, stored, userId],
   );
-  const paging = useUserPagePaging(pager, index, userId, ask);
-  const { state, isPrivate, refreshState } = paging;
+  const paging = useUserPagePaging(pager, index, userId, profileEndpoints.endpoints.userPosts, arg);
+  const { ids, isLoaded, isPrivate } = paging;
 
-  // A newly stored order reloads the page shown; a page elsewhere pages on in the new order.
-  const { currentIndex } = pager;
-  const sortSeen = useRef(storedSort);
-  useEffect(() => {
-    if (sortSeen.current === storedSort) return;
-    sortSeen.current = storedSort;
-    if (currentIndex.get() === index) refreshState();
-  }, [currentIndex, index, refreshState, storedSort]);
-
-  const slots = postSlots(state.ids);
-  const status = postStatus(isPrivate, state.isLoaded, state.ids.length);
+  const slots = postSlots(ids);
+  const status = postStatus(isPrivate, isLoaded, ids.length);
   const lastSlot = slots.length - 1;
 
   const renderItem = useCallback(

@@ -159,6 +159,16 @@ describe('the list pages', () => {
     expect(service.requests).toHaveLength(before);
   });
 
+  it('draws 20 cells of the grid in its first render: the two leading rows and 12 shows', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => 101 + i);
+    service.answer('GET', ENTRIES, ok({ items: shows(...many), can_fetch_more: false }));
+    await openProfile();
+    const drawn = page(0)
+      .getAllByText(/^Show \d+$/)
+      .map((node) => node.props.children);
+    expect(drawn).toEqual(many.slice(0, 12).map((tmdbId) => `Show ${tmdbId}`));
+  });
+
   it('tells an empty list apart, without a count row', async () => {
     service.answer('GET', ENTRIES, ok({ items: [], can_fetch_more: false }));
     await openProfile();

@@ -1,8 +1,8 @@
 // The parts every profile page draws the same way, on another user's profile and on the own.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { layoutConstants } from '../../ui/layoutConstants';
 import { LoadingIndicator } from '../../ui/loaders';
@@ -11,17 +11,10 @@ import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import { labelledTabOf, TabBars, type ProfilePager } from './pager';
 
+export { CELL_FADE } from './cellFade';
 export { countText, gridMargins, GRID_HALF_GAP } from './pageRules';
 
 const { height: windowHeight, width: windowWidth } = layoutConstants.window;
-
-/**
- * How a page's cells come and go: they fade on the phone. The browser's version of these
- * animations measures every cell as it mounts, which stalls a long list for over a second, so
- * there the cells simply appear.
- */
-export const CELL_FADE =
-  Platform.OS === 'web' ? {} : ({ entering: FadeIn, exiting: FadeOut } as const);
 
 /** The footer of a paged page: none once nothing more can come, else a 40-high band. */
 export const Footer = memo(function Footer({

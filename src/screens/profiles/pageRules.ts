@@ -7,6 +7,14 @@ import type { UserInfo } from '../../core/store/profile';
 import { imageWidthGrid, StyleProps } from '../../ui/StyleProps';
 import { layoutConstants } from '../../ui/layoutConstants';
 
+/** The cells a grid or row page lays out in its first render, on the own profile and others'. */
+export const FIRST_RENDER_CELLS = 20;
+
+/** The list counts rows, each holding `numColumns` cells: the rows that hold the first cells. */
+export function firstRenderRows(numColumns: number): number {
+  return Math.ceil(FIRST_RENDER_CELLS / Math.max(1, numColumns));
+}
+
 /** A private user's pages stay closed to everyone but a follower, whatever other relation. */
 export function isPrivateTo(
   userInfo: Pick<UserInfo, 'private'> | undefined,

@@ -1,30 +1,23 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useState } from 'react';
 
-import { errorMessage } from '../../core/actions/errorMessage';
+import type { IdPage } from '../../core/query/profileEndpoints';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
-import type { RootState } from '../../core/store/types';
 import { selectUserById } from '../../core/store/users';
-import { useNotification, useTheme } from '../../ui';
+import { usePagedList, type InfiniteListEndpoint } from '../../ui/components/paging/usePagedList';
+import { useIsCurrentPage } from './own/useIsCurrentPage';
 import { isPrivateTo } from './pageRules';
-import { usePageFirstLoad, type ProfilePager } from './pager';
-import { initialPaging, mayLoadMore, pagingReducer, type PagingState } from './paging';
-
-/** One answered page: its ids in order, and whether a further page may come. */
-export interface PageAnswer {
-  ids: readonly Id[];
-  canFetchMore: boolean;
-}
-
-/** Asks one page of the list; `null` asks the first. */
-export type AskPage = (page: number | null) => Promise<PageAnswer>;
+import type { ProfilePager } from './pager';
 
 export interface UserPagePaging {
-  state: PagingState;
+  /** The ids of the pages held, each once at its first place. */
+  ids: readonly Id[];
+  isLoaded: boolean;
+  /** A further page is on its way: the footer's spinner. */
+  loading: boolean;
+  canFetchMore: boolean;
   isPrivate: boolean;
-  /** Loads the first page anew, unless the user is closed; an older load's answers are dropped. */
-  refreshState: () => void;
   onEndReached: () => void;
 }
 
@@ -36,62 +29,51 @@ export function useIsPrivate(userId: Id): boolean {
   });
 }
 
+const idsOf = (page: IdPage) => page.ids;
+const byId = (id: Id) => id;
+
 /**
- * The paging of one page of another user's profile: the first page when the page first becomes
- * current, a further one each time its end is reached, nothing while the user is closed. A
- * failure shows in the banner and leaves what the page holds.
+ * The pages of one list of another user's profile, through the query layer. The list is asked
+ * for the first time the page is current, and anew in the arguments it then has (another sort);
+ * a page not shown keeps what it holds. Nothing is asked while the user is closed, and a first
+ * load that failed is asked again when the page is shown again.
  */
-export function useUserPagePaging(
+export function useUserPagePaging<Arg>(
   pager: ProfilePager,
   index: number,
   userId: Id,
-  ask: AskPage,
+  endpoint: InfiniteListEndpoint<Arg, IdPage>,
+  arg: Arg,
 ): UserPagePaging {
-  const store = useStore<RootState>();
-  const theme = useTheme();
-  const { notify } = useNotification();
   const isPrivate = useIsPrivate(userId);
-  const [state, send] = useReducer(pagingReducer, initialPaging);
-  const generation = useRef(0);
+  const isCurrent = useIsCurrentPage(pager.currentIndex, index);
+  const [asked, setAsked] = useState<Arg | null>(null);
+  if (
+    isCurrent &&
+    !isPrivate &&
+    (asked === null || JSON.stringify(asked) !== JSON.stringify(arg))
+  ) {
+    setAsked(arg);
+  }
+  const list = usePagedList(endpoint, asked === null || isPrivate ? skipToken : asked, {
+    itemsOf: idsOf,
+    keyOf: byId,
+  });
 
-  const fail = useCallback(
-    (error: unknown) => notify(errorMessage(error), theme.notification.error),
-    [notify, theme.notification.error],
-  );
-
-  const refreshState = useCallback(() => {
-    const entry = selectUserById(store.getState(), userId);
-    if (isPrivateTo(entry?.userInfo, entry?.relationType)) return;
-    generation.current += 1;
-    const asked = generation.current;
-    send({ type: 'firstAsked' });
-    ask(null).then(
-      (page) => send({ type: 'firstLoaded', generation: asked, ...page }),
-      (error: unknown) => {
-        if (asked === generation.current) fail(error);
-        send({ type: 'firstFailed', generation: asked });
-      },
-    );
-  }, [ask, fail, store, userId]);
-
-  usePageFirstLoad(pager.currentIndex, index, !state.isLoaded && !isPrivate, refreshState);
-
-  const { page } = state;
-  const loadMoreNow = mayLoadMore(state, isPrivate);
+  const { isLoaded, isLoading, onRefresh } = list;
+  const failed = asked !== null && !isLoaded && !isLoading;
   useEffect(() => {
-    if (!loadMoreNow) return;
-    const asked = generation.current;
-    send({ type: 'moreAsked' });
-    ask(page + 1).then(
-      (next) => send({ type: 'moreLoaded', generation: asked, ...next }),
-      (error: unknown) => {
-        fail(error);
-        send({ type: 'moreFailed', generation: asked });
-      },
-    );
-  }, [ask, fail, loadMoreNow, page]);
+    if (isCurrent && failed) onRefresh();
+    // Only coming into view asks again; the failure itself stays until then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCurrent]);
 
-  const onEndReached = useCallback(() => send({ type: 'endReached' }), []);
-
-  return { state, isPrivate, refreshState, onEndReached };
+  return {
+    ids: list.items,
+    isLoaded: isLoaded && !isPrivate,
+    loading: list.isLoadingMore,
+    canFetchMore: list.hasMore,
+    isPrivate,
+    onEndReached: list.onEndReached,
+  };
 }

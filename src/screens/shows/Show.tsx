@@ -15,7 +15,7 @@ import {
   showScreenOpened,
   type WatchProvider,
 } from '../../core/actions/showActions';
-import { RootScreens } from '../../core/routes';
+import { RootScreens } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ShowRecord } from '../../core/store/models';
 import { prefetchImages } from '../../platform/image';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WatchProvider } from '../../core/actions/showActions';
-import { ProfileScreens, Tabs } from '../../core/routes';
+import { ProfileScreens, Tabs } from '../../navigation/routes';
 import {
   CachedImage,
   imageAddress,

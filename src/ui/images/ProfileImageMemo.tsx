@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { navigateToUser } from '../../core/actions/navigationHelpers';
+import { navigateToUser } from '../../navigation/navigationHelpers';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import { CachedImage } from '../../platform/image';

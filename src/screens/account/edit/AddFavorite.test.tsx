@@ -5,7 +5,7 @@ import { addShowSearch } from '../../../core/actions/searchHistoryActions';
 import { okAnswer, refusedAnswer } from '../../../core/actions/testing/signedInStore';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
 import { flushAnswers } from '../../../core/query/testing/flushAnswers';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { fakeHaptics } from '../../../platform/fakes';
 import { lightTheme } from '../../../ui';
@@ -149,7 +149,8 @@ describe('searching', () => {
     await waitFor(() =>
       expect(screen.getByText('Something went wrong on the service')).toBeTruthy(),
     );
-    expect(requested().filter((line) => /GET .*shows\?query=copper$/.test(line))).toHaveLength(1);
+    // The list and the banner read one search.
+    expect(requested()).toEqual([expect.stringMatching(/^GET .*shows\?query=copper$/)]);
     expect(loaderShown()).toBe(false);
   });
 

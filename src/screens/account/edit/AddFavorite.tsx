@@ -1,11 +1,13 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { addFavorite } from '../../../core/actions/profileActions';
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
 import type { AppDispatch } from '../../../core/store/types';
@@ -18,6 +20,7 @@ import {
   type Notify,
   type Theme,
 } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { SearchBar, ShowSearch } from '../../../ui/components/search';
 
 const SEARCH_BAR_WIDTH = layoutConstants.screen.width * 0.92;
@@ -71,6 +74,10 @@ export function AddFavorite() {
     });
   }, [navigation]);
 
+  // The list reports no failure of its own: the same search, read here, reports it.
+  const { error } = userEndpoints.useShowSearchInfiniteQuery(search || skipToken);
+  useFailureBanner(error);
+
   const onShowPress = useCallback(
     (show: RecentShowSearch) =>
       void pickFavorite(show, { dispatch, notify, theme, close: () => navigation.pop() }),
@@ -84,7 +91,6 @@ export function AddFavorite() {
         onShowPress={onShowPress}
         isProcessing={isProcessing}
         setProcessing={setProcessing}
-        tellsFailures
       />
     </Container>
   );

@@ -2,41 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
 import { updateUserInfo } from '../../../core/actions/profileActions';
-import { apiPath, get } from '../../../core/api/apiClient';
+import { accountEndpoints, type Region } from '../../../core/query/accountEndpoints';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { AppThunk } from '../../../core/store/types';
-import { Container, Empty, LineSeparator, Text, useNotification, useTheme } from '../../../ui';
+import { Container, Empty, LineSeparator, Text, useTheme } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { HeaderButton } from './HeaderButton';
 import { useSaveOnce } from './useSaveOnce';
 
-/** A streaming region as the service lists it. */
-export interface Region {
-  iso31661: string;
-  nativeName: string;
-}
-
-function isRegion(value: unknown): value is Region {
-  if (typeof value !== 'object' || value === null) return false;
-  const { iso31661, nativeName } = value as Record<string, unknown>;
-  return typeof iso31661 === 'string' && typeof nativeName === 'string';
-}
-
-function getRegions(): AppThunk<Region[]> {
-  return async (dispatch, getState) => {
-    const reply = await get<{ regions?: unknown }>(
-      getState().auth,
-      dispatch,
-      apiPath`users/regions`,
-    );
-    return Array.isArray(reply.regions) ? reply.regions.filter(isRegion) : [];
-  };
-}
+const NO_REGIONS: Region[] = [];
 
 interface RegionRowProps {
   region: Region;
@@ -68,30 +46,13 @@ export function EditLocation() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { notify } = useNotification();
   const storedRegion = useAppSelector((state) => state.profile.userInfo.region);
-  const [regions, setRegions] = useState<Region[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const { currentData, error, isFetching, isUninitialized } = accountEndpoints.useRegionsQuery();
+  // A failed load ends the loader too: the list then stays empty.
+  const loaded = currentData !== undefined || !(isFetching || isUninitialized);
+  const regions = currentData ?? NO_REGIONS;
   const [chosen, setChosen] = useState<string | null>(storedRegion ?? null);
-
-  useEffect(() => {
-    let live = true;
-    dispatch(getRegions())
-      .then(
-        (list) => {
-          if (live) setRegions(list);
-        },
-        (error: unknown) => notify(errorMessage(error), theme.notification.error),
-      )
-      .finally(() => {
-        if (live) setLoaded(true);
-      });
-    return () => {
-      live = false;
-    };
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFailureBanner(error);
 
   const save = useCallback(() => dispatch(updateUserInfo({ region: chosen })), [chosen, dispatch]);
   const close = useCallback(() => navigation.pop(), [navigation]);

@@ -4,7 +4,7 @@ import { getApiHost } from '../../../core/api/apiConstants';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
 import { deleteAccount } from '../../../core/actions/profileActions';
 import { okAnswer, refusedAnswer } from '../../../core/actions/testing/signedInStore';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { logoutRecord } from '../../../core/store/auth';
 import { setConfigItem } from '../../../core/store/config';
 import type { FavoriteShow, UserInfo } from '../../../core/store/profile';

@@ -10,7 +10,7 @@ import {
   updateUserProfileImage,
 } from '../../../core/actions/profileActions';
 import { isDarkTheme as isDarkThemeKey, setItem } from '../../../core/api/configActions';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import type { FavoriteShow } from '../../../core/store/profile';

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { okAnswer, refusedAnswer, sentBody } from '../../../core/actions/testing/signedInStore';
 import { getApiHost } from '../../../core/api/apiConstants';
 import { installFetchFake, type FakeReply } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
+import { setConfigItem } from '../../../core/store/config';
 import type { UserInfo } from '../../../core/store/profile';
+import { lightTheme } from '../../../ui';
 import { accountStore, renderAccountScreen } from '../testing/renderAccountScreen';
 import { FIELD_MAX_LENGTH } from './EditProfileInfo';
 
@@ -129,6 +132,34 @@ describe('the field editor', () => {
 
     await waitFor(() => expect(fetchFake.requests).toHaveLength(1));
     expect(sentBody(fetchFake)).toEqual({ phone_number: '+442079460958' });
+  });
+
+  it('the phone editor picks a country in the theme, keeps the digits and saves the new code', async () => {
+    const store = accountStore(ANN);
+    store.dispatch(setConfigItem({ key: 'isDarkTheme', value: false }));
+    renderAccountScreen(ProfileScreens.EDIT_PROFILE_INFO, {
+      store,
+      params: { infoType: 'phone_number', title: 'Phone Number' },
+      beneath: [ProfileScreens.EDIT_PROFILE],
+    });
+    fireEvent.changeText(screen.getByTestId('phone-number-field'), '5550143');
+    fireEvent.press(screen.getByTestId('country-button'));
+    expect(StyleSheet.flatten(screen.getByTestId('country-picker').props.style)).toMatchObject({
+      backgroundColor: lightTheme.backgroundPrimary,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Andorra').props.style)).toMatchObject({
+      color: lightTheme.fontPrimary,
+    });
+
+    fireEvent.press(screen.getByText('Andorra'));
+
+    expect(screen.queryByTestId('country-picker')).toBeNull();
+    expect(screen.getByTestId('country-button')).toHaveTextContent('AD +376');
+    expect(screen.getByTestId('phone-number-field')).toHaveProp('value', '5550143');
+    fetchFake.reply(saved({ phone_number: '+3765550143' }));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(fetchFake.requests).toHaveLength(1));
+    expect(sentBody(fetchFake)).toEqual({ phone_number: '+3765550143' });
   });
 
   it('a phone number goes out as "+", the calling code and the typed digits', async () => {

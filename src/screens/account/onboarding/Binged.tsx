@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { apiPath } from '../../../core/api/apiClient';
 import { OnboardingScreens } from '../../../navigation/routes';
 import { analytics } from '../../../platform/analytics';
 import { systemAlert } from '../../../platform/alert';
@@ -29,7 +28,6 @@ export function Binged({ navigation, route }: Props) {
       params={route.params}
       title="Let's add some shows you've binged"
       description="Select shows you've finished binging"
-      endpoint={apiPath`shows/select_binged`}
       keyName="binged"
       nextScreen={OnboardingScreens.SELECT_BINGING}
       analyticsName="onboarding_select_binged"

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { apiPath } from '../../../core/api/apiClient';
 import { OnboardingScreens } from '../../../navigation/routes';
 import { analytics } from '../../../platform/analytics';
 import type { OnboardingParamList } from './onboardingParams';
@@ -21,7 +20,6 @@ export function Binging({ navigation, route }: Props) {
       params={route.params}
       title="Let's add some shows you're binging"
       description="Select shows you're currently binging"
-      endpoint={apiPath`shows/select_binging`}
       keyName="binging"
       nextScreen={OnboardingScreens.PUSH_NOTIFICATION_REQUEST}
       analyticsName="onboarding_select_binging"

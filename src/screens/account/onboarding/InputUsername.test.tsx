@@ -78,6 +78,22 @@ describe('Input Username', () => {
     expect(mark()).toEqual([]);
   });
 
+  it('asks again for a text checked before: the name may have been taken meanwhile', async () => {
+    openUsernameStep();
+    await wait(USERNAME_CHECK_DELAY_MS);
+    fetchFake.reply(valid(true), valid(true), valid(false));
+    for (const text of ['odile', 'odile2', 'odile']) {
+      await type(text);
+      await wait(USERNAME_CHECK_DELAY_MS);
+    }
+    expect(fetchFake.requests.map((request) => request.url)).toEqual([
+      `${getApiHost()}users/check_username?username=odile`,
+      `${getApiHost()}users/check_username?username=odile2`,
+      `${getApiHost()}users/check_username?username=odile`,
+    ]);
+    expect(mark()).toEqual(['username-taken']);
+  });
+
   it('shows the cross for a short name without asking, and nothing for an emptied field', async () => {
     openUsernameStep();
     await type('ab');

@@ -170,6 +170,25 @@ describe('the show selection steps', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('opened anew after a failed load, asks again and shows the skeletons meanwhile', async () => {
+    const { navigationRef } = await openStep('Select Binged', grid(1, 2));
+    await press(tile(1));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    fetchFake.reply(new TypeError('Network request failed'));
+    await press(continueButton());
+    expect(screen.getByText('Network request failed. Please try again.')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+
+    fetchFake.reply('hang');
+    await press(continueButton());
+    expect(fetchFake.requests.map((request) => request.url)).toEqual([
+      getApiHost() + 'shows/select_binged',
+      getApiHost() + 'shows/select_binging',
+      getApiHost() + 'shows/select_binging',
+    ]);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(20);
+  });
+
   it('gives a refused answer an empty grid without a banner', async () => {
     await openStep('Select Binging', { status: 500, body: { success: false, errors: ['Down'] } });
     expect(screen.queryByText('Down')).toBeNull();

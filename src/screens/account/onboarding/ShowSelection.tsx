@@ -1,27 +1,21 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import type { ApiPath } from '../../../core/api/apiClient';
-import { errorMessage } from '../../../core/actions/errorMessage';
+import type { SelectionShow } from '../../../core/api/selectionShows';
+import { accountEndpoints } from '../../../core/query/accountEndpoints';
 import { sameId, type Id } from '../../../core/store/ids';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
 import { layoutConstants } from '../../../ui/layoutConstants';
-import { useNotification } from '../../../ui/notification';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { Button, Container, H1, Skip, Subheader } from '../../../ui/onboarding';
 import { vh, vw } from '../../../ui/onboarding/sizes';
 import { onboardingPalette } from '../../../ui/theme/onboardingPalette';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { EdgeFade } from './EdgeFade';
 import type { OnboardingParamList, PickKey, PickingScreen, ShowPicks } from './onboardingParams';
-import {
-  handOnPicks,
-  loadSelectionShows,
-  selectionTileWidth,
-  toggleShowSelection,
-  type SelectionShow,
-} from './showSelection';
+import { handOnPicks, selectionTileWidth, toggleShowSelection } from './showSelection';
 import { ShowTile, SkeletonTile } from './ShowTile';
 import { stepStyles } from './stepStyles';
 
@@ -30,7 +24,7 @@ export interface ShowSelectionProps {
   params: ShowPicks | undefined;
   title: string;
   description: string;
-  endpoint: ApiPath;
+  /** The grid shown, and the params' key its picks are handed on under. */
   keyName: PickKey;
   nextScreen: PickingScreen;
   analyticsName: string;
@@ -39,6 +33,7 @@ export interface ShowSelectionProps {
 
 const COLUMNS = 4;
 const SKELETON_TILES = 20;
+const NO_SHOWS: SelectionShow[] = [];
 const TILE_WIDTH = selectionTileWidth(layoutConstants.window.width, layoutConstants.screen.width);
 
 type Cell = { key: string; show: SelectionShow | null };
@@ -61,38 +56,31 @@ export function ShowSelection({
   params,
   title,
   description,
-  endpoint,
   keyName,
   nextScreen,
   analyticsName,
   skip,
 }: ShowSelectionProps) {
-  const { notify } = useNotification();
-  const [loading, setLoading] = useState(true);
-  const [shows, setShows] = useState<SelectionShow[]>([]);
+  const { currentData, error, isFetching, isUninitialized } =
+    accountEndpoints.useSelectionShowsQuery(keyName);
+  const loading = currentData === undefined && (isFetching || isUninitialized);
+  const shows = currentData ?? NO_SHOWS;
   const [selection, setSelection] = useState<Id[]>([]);
   // Two taps in one frame would push the next step twice.
   const [, submit] = useSubmitGuard();
   const cells = useMemo(() => (loading ? SKELETON_CELLS : showCells(shows)), [loading, shows]);
 
-  useEffect(() => {
-    let open = true;
-    loadSelectionShows(endpoint)
-      .then((list) => {
-        if (open) setShows(list);
-      })
-      .catch((error: unknown) => {
-        if (open) notify(errorMessage(error), onboardingPalette.notificationError);
-      })
-      .finally(() => {
-        if (!open) return;
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [endpoint, notify]);
+  // Set before the native side lays out what this draw brought, so the skeletons give way with
+  // the animation.
+  const wasLoading = useRef(loading);
+  useLayoutEffect(() => {
+    if (wasLoading.current && !loading) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    }
+    wasLoading.current = loading;
+  }, [loading]);
+
+  useFailureBanner(error, { colour: onboardingPalette.notificationError });
 
   const onToggle = useCallback((id: Id) => {
     haptics.selection();

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SelectionShow } from '../../../core/api/selectionShows';
 import type { Id } from '../../../core/store/ids';
 import { CachedImage } from '../../../platform/image';
 import { SkeletonContent } from '../../../ui/loaders';
 import { onboardingPalette } from '../../../ui/theme/onboardingPalette';
-import type { SelectionShow } from './showSelection';
 
 const BADGE_INSET = 4;
 

@@ -1,37 +1,8 @@
-// The show grids of onboarding: their list request, the picking order and what is handed on.
+// The show grids of onboarding: the picking order and what is handed on.
 import { PixelRatio } from 'react-native';
 
-import type { ApiPath } from '../../../core/api/apiClient';
-import { getApiHost } from '../../../core/api/apiConstants';
-import { asEnvelope } from '../../../core/api/envelope';
-import { isPlainRecord, toCamelCaseKeys } from '../../../core/api/keyCase';
-import { exchange } from '../../../core/api/serviceRequest';
 import { sameId, type Id } from '../../../core/store/ids';
 import type { PickKey, ShowPicks } from './onboardingParams';
-
-/** A show of a selection grid; `id` is the service's id, the value that is picked. */
-export interface SelectionShow {
-  id: Id;
-  /** The tile's name for a screen reader. */
-  title?: string | null;
-  posterImage?: string | null;
-}
-
-function isSelectionShow(value: unknown): value is SelectionShow {
-  return isPlainRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-}
-
-/**
- * The grid's shows. Asked without any headers: the grids are public and the session's tokens
- * are not theirs to carry. An answer that is not a success gives an empty grid; a failed request
- * or a body that is not JSON rejects.
- */
-export async function loadSelectionShows(endpoint: ApiPath): Promise<SelectionShow[]> {
-  const body = await exchange(getApiHost() + endpoint, {}, (response) => response.json());
-  const envelope = asEnvelope(body);
-  if (!envelope.success || !Array.isArray(envelope.data)) return [];
-  return (toCamelCaseKeys(envelope.data) as unknown[]).filter(isSelectionShow);
-}
 
 /** Unpicks a picked show, else picks it last: a re-pick moves the show to the end. */
 export function toggleShowSelection(selection: readonly Id[], id: Id): Id[] {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
 import { logout } from '../../../core/api/authActions';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/store/types';
 import { systemAlert } from '../../../platform/alert';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { okAnswer } from '../../../core/actions/testing/signedInStore';
 import { DEVICE_ID_KEY } from '../../../core/api/deviceId';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { authenticate } from '../../../core/store/auth';
 import { setConfigItem } from '../../../core/store/config';
 import { createAppStore } from '../../../core/store/configureStore';

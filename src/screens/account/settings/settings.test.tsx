@@ -8,7 +8,7 @@ import {
   VERIFICATION_EMAIL,
 } from '../../../core/api/apiConstants';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { LOGOUT } from '../../../core/store/auth';
 import type { UserInfo } from '../../../core/store/profile';
 import {

@@ -11,7 +11,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { authenticate } from '../../../core/store/auth';
 import { createAppStore, type AppStore } from '../../../core/store/configureStore';
 import { useAppSelector } from '../../../core/store/hooks';

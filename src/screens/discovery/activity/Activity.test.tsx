@@ -84,6 +84,29 @@ describe('ActivityScreen', () => {
     expect(screen.getAllByTestId('activity-row')).toHaveLength(3);
   });
 
+  it('draws an entry that an older page repeats once more, rows keyed by place', async () => {
+    const pages: Record<string, ReturnType<typeof entry>[]> = {
+      first: [
+        entry(1, '2024-05-02T12:00:00+02:00', true),
+        entry(2, '2024-05-02T10:00:00+02:00', true),
+      ],
+      '2024-05-02T10:00:00+02:00': [
+        entry(2, '2024-05-02T10:00:00+02:00', true),
+        entry(3, '2024-05-01T09:00:00+02:00', true),
+      ],
+    };
+    service.answer('GET', 'activity', (request) =>
+      ok({ activity: pages[queryOf(request).cursor ?? 'first'] ?? [] }),
+    );
+    service.answer('PUT', 'users', ok({ user: { id: OWN_ID, notifications_count: 0 } }));
+    await openList();
+    endReached();
+    await advance(0);
+
+    expect(service.sent('GET', 'activity').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByTestId('activity-row')).toHaveLength(4);
+  });
+
   it('asks for one older page while one is on its way', async () => {
     answerActivity();
     const firstPage = service.hold('GET', 'activity');

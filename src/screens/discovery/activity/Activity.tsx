@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { ActivityTabs } from '../../../core/routes';
+import { ActivityTabs } from '../../../navigation/routes';
 import { renderTopBar, TOP_TABS_INITIAL_LAYOUT, useEagerTopTabs } from '../../../navigation/TopBar';
 import { ActivityScreen } from './ActivityScreen';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToPost, navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToPost, navigateToShow } from '../../../navigation/navigationHelpers';
 import type { ActivityItem } from '../../../core/store/activity';
 import { formatTime, Poster, ProfileImageMemo, Text, useTheme } from '../../../ui';
 import { activityLine } from './activitySentence';

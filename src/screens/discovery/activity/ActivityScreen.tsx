@@ -1,22 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getActivity, type ActivityType } from '../../../core/actions/activityActions';
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { FriendsScreens, ProfileScreens, Tabs } from '../../../core/routes';
+import type { ActivityType } from '../../../core/actions/activityActions';
+import { requestActivityPage } from '../../../core/query/feedEndpoints';
+import { FriendsScreens, ProfileScreens, Tabs } from '../../../navigation/routes';
 import {
+  getActivityRecord,
   selectActivityCursor,
   selectActivityItems,
   type ActivityItem,
 } from '../../../core/store/activity';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { idKey } from '../../../core/store/ids';
 import type { RootState } from '../../../core/store/types';
-import { Text, useNotification, useTheme } from '../../../ui';
+import { Text, useTheme } from '../../../ui';
+import type { SlicePagesSource } from '../../../core/query/slicePages';
+import { useSlicePages } from '../../../ui/components/paging/useSlicePages';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { ActivitySeparator } from '../separators';
 import { ActivityComponent } from './ActivityComponent';
@@ -26,8 +28,6 @@ export { resetNotificationBadge };
 
 /** The next older page is asked for while the end is within ten visible lengths. */
 const END_REACHED_THRESHOLD = 10;
-
-const toFlag = (_held: boolean, next: boolean) => next;
 
 function EmptyActivity() {
   const theme = useTheme();
@@ -62,8 +62,9 @@ function EmptyActivity() {
   );
 }
 
-function itemKey(item: ActivityItem): string {
-  return idKey(item.id);
+// Rows are keyed by place: an entry that a later page repeats is drawn again there.
+function itemKey(_item: ActivityItem, index: number): string {
+  return String(index);
 }
 
 const renderItem: ListRenderItem<ActivityItem> = ({ item }) => (
@@ -84,71 +85,27 @@ export function ActivityScreen({ activityType }: { activityType: ActivityType })
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useTheme();
-  const { notify } = useNotification();
   const items = useAppSelector((state) => selectActivityItems(state, activityType));
-  const [loaded, setLoaded] = useReducer(toFlag, false);
-  const [refreshing, setRefreshing] = useReducer(toFlag, false);
-  const [loadingMore, setLoadingMore] = useReducer(toFlag, false);
-  const mounted = useRef(false);
-  const moreInFlight = useRef(false);
-  // The list asked again while a page was on its way; a short list will not ask a third time.
-  const moreWanted = useRef(false);
-  const errorColour = theme.notification.error;
-
-  const loadFirst = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await dispatch(getActivity(activityType));
-    } catch (error) {
-      if (mounted.current) notify(errorMessage(error), errorColour);
-    } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-        setLoaded(true);
-      }
-    }
-  }, [dispatch, activityType, notify, errorColour]);
-
-  const loadMore = useCallback(async () => {
-    if (moreInFlight.current) {
-      moreWanted.current = true;
-      return;
-    }
-    for (;;) {
-      // The cursor as held now: a page that just arrived has moved it since the last render.
-      const cursor = selectActivityCursor(store.getState(), activityType);
-      if (cursor === null) return;
-      moreInFlight.current = true;
-      moreWanted.current = false;
-      setLoadingMore(true);
-      let answered = false;
-      try {
-        await dispatch(getActivity(activityType, cursor, true));
-        answered = true;
-      } catch (error) {
-        if (mounted.current) notify(errorMessage(error), errorColour);
-      } finally {
-        moreInFlight.current = false;
-        if (mounted.current) setLoadingMore(false);
-      }
-      // A failure waits for the list to ask again; it is not retried on its own.
-      if (!(answered && moreWanted.current && mounted.current)) return;
-    }
-  }, [dispatch, store, activityType, notify, errorColour]);
+  const source = useMemo<SlicePagesSource<ActivityItem[]>>(
+    () => ({
+      request: (cursor) =>
+        requestActivityPage({ activityType, cursor: typeof cursor === 'string' ? cursor : null }),
+      write: (activity, refresh) =>
+        getActivityRecord({ activityType, activity, attachToEnd: !refresh }),
+      // The cursor as the slice holds it once the page is in: the last entry's time, or none.
+      nextParam: () => selectActivityCursor(store.getState(), activityType),
+      writesWhenGone: true,
+    }),
+    [activityType, store],
+  );
+  const pages = useSlicePages(source);
+  const loaded = !pages.isLoading;
 
   useEffect(() => {
-    mounted.current = true;
-    void loadFirst();
     void resetNotificationBadge(dispatch, store.getState);
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount: coming back to the screen loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
-  const onRefresh = useCallback(() => void loadFirst(), [loadFirst]);
 
   if (!loaded) return <Loading />;
   return (
@@ -158,14 +115,14 @@ export function ActivityScreen({ activityType }: { activityType: ActivityType })
       renderItem={renderItem}
       keyExtractor={itemKey}
       ItemSeparatorComponent={ActivitySeparator}
-      onEndReached={onEndReached}
+      onEndReached={pages.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListEmptyComponent={EmptyActivity}
-      ListFooterComponent={loadingMore ? <LoadingIndicator size="small" /> : null}
+      ListFooterComponent={pages.isLoadingMore ? <LoadingIndicator size="small" /> : null}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshing={pages.isRefreshing}
+          onRefresh={pages.onRefresh}
           tintColor={theme.fontTertiary}
         />
       }

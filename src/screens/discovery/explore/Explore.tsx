@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getExploreFeed } from '../../../core/actions/exploreActions';
-import { ExploreScreens } from '../../../core/routes';
+import { ExploreScreens } from '../../../navigation/routes';
 import { selectExploreFeed, type ExploreItem } from '../../../core/store/explore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/types';

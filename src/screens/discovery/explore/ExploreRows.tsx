@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import type { ExploreItem } from '../../../core/store/explore';
 import { layoutConstants, Poster, StyleProps, Text, useTheme } from '../../../ui';
 import { releaseDay } from './exploreRules';

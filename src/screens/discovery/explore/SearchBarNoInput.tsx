@@ -37,12 +37,15 @@ function SearchBarNoInputView({
 
 export const SearchBarNoInput = memo(SearchBarNoInputView);
 
+// The touchable is rounded like the box it holds, so the browser's focus ring follows its corners.
+const RADIUS = 10;
+
 const styles = StyleSheet.create({
-  bar: { width: layoutConstants.window.width * 0.92, marginVertical: 6 },
+  bar: { width: layoutConstants.window.width * 0.92, marginVertical: 6, borderRadius: RADIUS },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: RADIUS,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

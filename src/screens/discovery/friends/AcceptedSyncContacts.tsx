@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../../core/actions/errorMessage';
+import { friendEndpoints } from '../../../core/query/friendEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { useInvitesCount } from './useInvitesCount';
 import {
@@ -14,10 +14,10 @@ import {
   useNotification,
   useTheme,
 } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { FollowButtonContainer, FollowButtonText, User } from '../../../ui/components/user';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
-import { getMatchedContacts } from './contactRequests';
 import {
   filterContacts,
   getInitials,
@@ -32,6 +32,7 @@ import { RowSeparator } from './listParts';
 import { SkeletonUserList } from './SkeletonUserList';
 
 const INITIALS_DISC = layoutConstants.screen.width * 0.125;
+const NO_CONTACTS: MatchedContact[] = [];
 
 interface ContactRowProps {
   contact: InvitableContact;
@@ -79,9 +80,14 @@ export function AcceptedSyncContacts() {
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
   const invitesCount = useInvitesCount();
-  const [all, setAll] = useState<MatchedContact[]>([]);
+  const { currentData, error, isFetching, isUninitialized } =
+    friendEndpoints.useMatchedContactsQuery();
+  const all = currentData ?? NO_CONTACTS;
   const [filter, setFilter] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The bar's processing mark, from a change of the filter's text until it is applied.
+  const [filtering, setFiltering] = useState(false);
+  const loading = filtering || (currentData === undefined && (isFetching || isUninitialized));
+  useFailureBanner(error);
 
   const errorColour = theme.notification.error;
   const showError = useCallback(
@@ -89,29 +95,11 @@ export function AcceptedSyncContacts() {
     [notify, errorColour],
   );
 
-  useEffect(() => {
-    let live = true;
-    dispatch(getMatchedContacts())
-      .then((users) => {
-        if (!live) return;
-        setAll(users);
-      })
-      .catch((error: unknown) => {
-        if (live) showError(errorMessage(error));
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, showError]);
-
   // The bar reports no empty text: once set, a filter stays until another text is reported.
   const shown = useMemo(() => (filter === null ? all : filterContacts(all, filter)), [all, filter]);
   const applyFilter = useCallback((text: string) => {
     setFilter(text);
-    setLoading(false);
+    setFiltering(false);
   }, []);
 
   const onInvite = useCallback(
@@ -136,7 +124,7 @@ export function AcceptedSyncContacts() {
       <SearchBar
         placeholder="Search Contacts by Name"
         setSearch={applyFilter}
-        setProcessing={setLoading}
+        setProcessing={setFiltering}
       />
       <LineSeparator />
       {loading ? (

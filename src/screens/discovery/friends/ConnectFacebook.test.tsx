@@ -201,6 +201,27 @@ describe('the friends of the social network', () => {
     },
   );
 
+  it('a failed first page is asked again at the next end-reached after a scroll', async () => {
+    let firstFails = true;
+    service.on('GET', FIRST_PAGE, () =>
+      firstFails ? new Error('Network request failed') : graphPage(['10003']),
+    );
+    await openFriends();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('No results')).toBeTruthy();
+    const list = () => screen.getByTestId('facebook-friends');
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(service.sent('GET', FIRST_PAGE)).toHaveLength(1);
+
+    firstFails = false;
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(service.sent('GET', FIRST_PAGE)).toHaveLength(2);
+    expect(screen.getByText('Tobin Achterberg')).toBeTruthy();
+  });
+
   it('a refused match keeps the shown users and the next address', async () => {
     service.on('GET', FIRST_PAGE, graphPage(['10003'], secondAddress));
     let refuse = true;

@@ -1,14 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FriendsTopTabs } from '../../../navigation/routes';
-import { renderTopBar } from '../../../navigation/TopBar';
+import { renderTopBar, TOP_TABS_BACK_BEHAVIOR } from '../../../navigation/TopBar';
 import { useTheme } from '../../../ui';
 import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { Loading } from '../../../ui/loaders';
 import { SearchContext, useSearchState } from '../search/SearchContext';
+import { useFocusOnOpen } from '../search/useFocusOnOpen';
 import { All, Followers, Following } from './SearchComponent';
 
 const TopTab = createMaterialTopTabNavigator();
@@ -21,6 +22,8 @@ export function Search() {
   const navigation = useNavigation();
   const search = useSearchState();
   const cancel = useCallback(() => navigation.goBack(), [navigation]);
+  const field = useRef<TextInput>(null);
+  useFocusOnOpen(field);
 
   return (
     <View
@@ -29,8 +32,8 @@ export function Search() {
     >
       <View style={{ backgroundColor: theme.backgroundSecondary }}>
         <SearchBar
+          ref={field}
           placeholder="Search by name or username"
-          autoFocus
           displayCancel
           onCancel={cancel}
           setSearch={search.setQuery}
@@ -41,6 +44,9 @@ export function Search() {
       <SearchContext.Provider value={search}>
         <TopTab.Navigator
           tabBar={renderTopBar}
+          backBehavior={TOP_TABS_BACK_BEHAVIOR}
+          // The field keeps its focus (and the keyboard) while the pager lays out or changes tab.
+          keyboardDismissMode="none"
           screenOptions={{
             swipeEnabled: false,
             animationEnabled: false,

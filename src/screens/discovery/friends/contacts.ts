@@ -1,15 +1,8 @@
 // The matched contacts: who of the address book has an account, and who can be invited.
+import type { InvitableContact, MatchedContact } from '../../../core/query/friendEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 
-/** A contact without an account: the number an invitation goes to. */
-export interface InvitableContact {
-  id?: undefined;
-  name?: string | null;
-  phone: string;
-}
-
-/** One entry of GET "contacts", in the service's order. */
-export type MatchedContact = UserSummary | InvitableContact;
+export type { InvitableContact, MatchedContact };
 
 export function hasAccount(entry: MatchedContact): entry is UserSummary {
   return entry.id !== undefined && entry.id !== null;

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { SearchTabs } from '../../../core/routes';
+import { SearchTabs } from '../../../navigation/routes';
 import { userEndpoints, type SearchOverview } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';

@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { SearchTabs } from '../../../core/routes';
-import { renderTopBar } from '../../../navigation/TopBar';
+import { SearchTabs } from '../../../navigation/routes';
+import { renderTopBar, TOP_TABS_BACK_BEHAVIOR } from '../../../navigation/TopBar';
 import { layoutConstants, useTheme } from '../../../ui';
 import { SearchBar } from '../../../ui/components/search/SearchBar';
 import { Loading } from '../../../ui/loaders';
@@ -12,11 +12,9 @@ import { Accounts } from './Accounts';
 import { All } from './All';
 import { SearchContext, useSearchState } from './SearchContext';
 import { Show } from './Show';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 const TopTab = createMaterialTopTabNavigator();
-
-/** The field takes the focus this long after the screen gains it, once its transition has begun. */
-const FOCUS_DELAY_MS = 20;
 
 const renderLoading = () => <Loading />;
 
@@ -48,17 +46,13 @@ export function Search() {
     });
   }, [navigation, setQuery, setProcessing, searchAgain]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, []),
-  );
+  useFocusOnOpen(field);
 
   return (
     <SearchContext.Provider value={search}>
       <TopTab.Navigator
         tabBar={renderTopBar}
+        backBehavior={TOP_TABS_BACK_BEHAVIOR}
         // The field keeps its focus (and the keyboard) while the pager lays out or changes tab.
         keyboardDismissMode="none"
         screenOptions={{

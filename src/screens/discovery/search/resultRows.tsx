@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
-import { showSearch, userSearch } from '../../../core/actions/listOperations';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
+import { showSearch, userSearch } from '../../../navigation/searchPicks';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';

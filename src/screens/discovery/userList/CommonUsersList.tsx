@@ -3,8 +3,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo } from 'react';
 
 import { toString } from '../../../core/actions/listOperations';
-import { apiPath } from '../../../core/api/apiClient';
-import { CommonUsersTabs } from '../../../core/routes';
+import { apiPath } from '../../../core/api/apiPath';
+import { CommonUsersTabs } from '../../../navigation/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { selectById } from '../../../core/store/shows';

@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiPathOfSegments, type ApiPath } from '../../../core/api/apiClient';
+import { apiPathOfSegments, type ApiPath } from '../../../core/api/apiPath';
 import type { NumberedPage } from '../../../core/query/pageRules';
 import { userEndpoints } from '../../../core/query/userEndpoints';
 import type { UserSummary } from '../../../core/store/models';

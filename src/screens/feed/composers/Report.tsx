@@ -9,7 +9,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
-import type { ReportItemType } from '../../../core/actions/navigationHelpers';
+import type { ReportItemType } from '../../../navigation/navigationHelpers';
 import { createReport } from '../../../core/actions/reportActions';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';

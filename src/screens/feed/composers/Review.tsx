@@ -13,7 +13,7 @@ import { errorMessage } from '../../../core/actions/errorMessage';
 import {
   navigateToPostFromWizard,
   type ReviewWizardOptions,
-} from '../../../core/actions/navigationHelpers';
+} from '../../../navigation/navigationHelpers';
 import {
   getReview,
   submitReview,

@@ -112,7 +112,7 @@ function CommentView({
         displayOriginalPoster={sameId(originalPosterId, user?.id)}
       />
       <View style={styles.text}>
-        <MentionText>{comment.comment}</MentionText>
+        <MentionText>{comment.comment ?? ''}</MentionText>
       </View>
       <View style={styles.buttons}>
         <Pill

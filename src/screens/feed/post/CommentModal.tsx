@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToReport } from '../../../core/actions/navigationHelpers';
 import { postEndpoints } from '../../../core/query/postEndpoints';
 import type { CommentRecord } from '../../../core/store/comments';
 import { useAppSelector } from '../../../core/store/hooks';
 import { sameId } from '../../../core/store/ids';
+import { navigateToReport } from '../../../navigation/navigationHelpers';
 import { systemAlert } from '../../../platform/alert';
 import { layoutConstants, Text, useNotification, useTheme } from '../../../ui';
 import { failureText } from '../../../ui/components/paging/useFailureBanner';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
 import { postEndpoints, type ListEntry } from '../../../core/query/postEndpoints';
 import type { NumberedPage } from '../../../core/query/pageRules';
 import type { Id } from '../../../core/store/ids';
 import type { ShowSummary } from '../../../core/store/models';
 import { formatDate, LineSeparator, Poster, StyleProps, Text, useTheme } from '../../../ui';
 import { usePagedList } from '../../../ui/components/paging/usePagedList';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import { useThreadScroll } from './threadScroll';
 
 export type ListMode = 'grid' | 'list';
@@ -84,8 +84,11 @@ const entriesOf = (page: NumberedPage<ListEntry>) => page.results;
  * failed is asked again at the thread's next scroll.
  */
 function useListEntries(postId: Id, shows: readonly ListEntry[]): readonly ListEntry[] {
-  const list = usePagedList(postEndpoints.endpoints.listShows, postId, { itemsOf: entriesOf });
-  const { items, hasPages, onEndReached } = list;
+  const list = usePagedList(postEndpoints.endpoints.listShows, postId, {
+    itemsOf: entriesOf,
+    firstPageAtEnd: true,
+  });
+  const { items, isLoaded, onEndReached } = list;
   const askNext = useRef(onEndReached);
   useEffect(() => {
     askNext.current = onEndReached;
@@ -97,10 +100,10 @@ function useListEntries(postId: Id, shows: readonly ListEntry[]): readonly ListE
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }
   useEffect(() => {
-    if (hasPages) askNext.current();
-  }, [items, hasPages]);
+    if (isLoaded) askNext.current();
+  }, [items, isLoaded]);
   useThreadScroll(onEndReached);
-  return hasPages ? items : shows;
+  return isLoaded ? items : shows;
 }
 
 /** A custom list's shows, paged from the service, as a poster grid or as rows. */

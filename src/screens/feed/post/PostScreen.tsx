@@ -10,8 +10,8 @@ import { LayoutAnimation, Pressable, SectionList, StyleSheet, View } from 'react
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getComments } from '../../../core/actions/commentActions';
-import { getOrUpdateUserAction } from '../../../core/actions/userActionActions';
 import { reloadListShows } from '../../../core/query/postEndpoints';
+import { userActionEndpoints } from '../../../core/query/userActionEndpoints';
 import { selectUserActionById } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
@@ -93,32 +93,41 @@ function PostOf({ id }: { id: Id }) {
     };
   }, []);
 
-  const refreshState = useCallback(async () => {
-    setRefreshing(true);
-    // The post may answer before or after the comments; a failure keeps what the store holds.
-    dispatch(getOrUpdateUserAction(id)).catch(() => {});
+  // Held while the screen shows the post: it loads the post as the screen opens, and once more
+  // after a write to it. The post may answer before or after the comments; a failure keeps what
+  // the store holds.
+  const { refetch: reloadPost } = userActionEndpoints.useUserActionQuery(id);
+  const loadThread = useCallback(
+    async (withPost: boolean) => {
+      setRefreshing(true);
+      if (withPost) void reloadPost();
+      try {
+        await dispatch(getComments(id));
+      } catch (error) {
+        notify(errorMessage(error), theme.notification.error);
+        if (mounted.current && navigation.canGoBack()) navigation.goBack();
+      } finally {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        if (mounted.current) {
+          setRefreshing(false);
+          setLoaded(true);
+        }
+      }
+    },
+    [dispatch, id, navigation, notify, reloadPost, theme.notification.error],
+  );
+  const refreshState = useCallback(() => {
     // An equal post keeps its record, so its list is told apart to start again.
     void dispatch(reloadListShows(id));
-    try {
-      await dispatch(getComments(id));
-    } catch (error) {
-      notify(errorMessage(error), theme.notification.error);
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
-    } finally {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      if (mounted.current) {
-        setRefreshing(false);
-        setLoaded(true);
-      }
-    }
-  }, [dispatch, id, navigation, notify, theme.notification.error]);
+    return loadThread(true);
+  }, [dispatch, id, loadThread]);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void refreshState();
-  }, [refreshState]);
+    void loadThread(false);
+  }, [loadThread]);
 
   const addComment = useCallback(
     () => navigation.navigate(RootScreens.COMMENT_ANDROID, { userActionId: id }),

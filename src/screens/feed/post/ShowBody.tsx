@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import type { UserAction } from '../../../core/store/home';
 import { layoutConstants, Poster, Text } from '../../../ui';
 import { ProfileImageAndUsername } from '../../../ui/components/user/ProfileImageAndUsername';

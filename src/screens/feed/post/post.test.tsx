@@ -420,6 +420,20 @@ describe('the comment rows', () => {
     ]);
   });
 
+  it('a comment or reply answered without its text or its user draws nothing in their place', async () => {
+    const bare = { comment: undefined, user: undefined, userId: undefined };
+    answer(post(22), [
+      comment(30, 5, '', [comment(31, 6, '', [], { comment: undefined })], bare),
+      comment(32, 7, 'Still here.', [], { user: undefined, createdAt: undefined }),
+    ]);
+    await renderPost(signedInStore(), 22);
+    for (const shown of [row(30), reply(31), row(32)]) {
+      expect(shown.queryByText(/undefined|null/)).toBeNull();
+    }
+    expect(reply(31).getByText('user6')).toBeOnTheScreen();
+    expect(row(32).getByText('Still here.')).toBeOnTheScreen();
+  });
+
   it('marks "OP" on the post author’s comments only', async () => {
     answer(post(22, { userId: OTHER_ID }));
     await renderPost(signedInStore(), 22);

@@ -11,7 +11,7 @@ import { LayoutAnimation, StyleSheet, type TextInput } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getOrUpdateUserAction } from '../../../core/actions/feedActions';
-import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
+import { navigateToPostFromWizard } from '../../../navigation/navigationHelpers';
 import { submitPost, type PostSubmission } from '../../../core/actions/showActions';
 import { selectUserActionById, type UserAction } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WizardScreens } from '../../../core/routes';
+import { WizardScreens } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { upsert } from '../../../core/store/shows';

@@ -10,28 +10,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { apiPath, get } from '../../../core/api/apiClient';
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getFollowingFeed } from '../../../core/actions/feedActions';
 import { saveList } from '../../../core/actions/listActions';
 import { sendUnawaited } from '../../../core/actions/unawaited';
 import { ListToCounterMap } from '../../../core/actions/watchTypes';
+import { listEditorEndpoints } from '../../../core/query/listEditorEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { ShowRecord } from '../../../core/store/models';
 import type { OwnListType } from '../../../core/store/profile';
 import { selectShowById } from '../../../core/store/shows';
 import type { RootState } from '../../../core/store/types';
-import { haptics } from '../../../platform/haptics';
 import { LineSeparator, StyleProps, Text, useNotification, useTheme } from '../../../ui';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { SearchBar } from '../../../ui/components/search';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
-import { AddShowToProfileList } from './AddShowToProfileList';
+import { EditorSearchOverlay } from './EditorSearchOverlay';
 import { EditorList, type EditorListOperations } from './EditorList';
 import { initialEditorState, listEditorReducer } from './listEditorState';
 import { ListWizardSortOptionsModal, useListSortChoice } from './ListWizardSortOptionsModal';
 import { replyText } from './replyText';
-import { loadWholeList } from './wholeListLoad';
 import { animateNext, useEditorChrome } from './useEditorChrome';
 
 export interface EditProfileShowListParams {
@@ -39,7 +38,6 @@ export interface EditProfileShowListParams {
 }
 
 const AUTOSCROLL_SPEED = 300;
-const BULK = apiPath`users/get_list_bulk`;
 
 /** "all" (the empty profile's "Add Shows") has neither a counter nor a save of its own. */
 export function editedListType(listType: string | undefined): OwnListType {
@@ -63,17 +61,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function EditProfileShowList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const {
-    shown,
-    setShown,
-    query,
-    setQuery,
-    searchField,
-    sortSheet,
-    animateDisplay,
-    onFocus,
-    onCancel,
-  } = useEditorChrome(navigation);
+  const { shown, setShown, query, setQuery, searchField, sortSheet, onFocus, onCancel } =
+    useEditorChrome(navigation);
   const { params } = useRoute<RouteProp<Record<string, EditProfileShowListParams>, string>>();
   const listType = editedListType(params?.listType);
   const store = useStore<RootState>();
@@ -85,46 +74,23 @@ export function EditProfileShowList() {
   const [state, edit] = useReducer(listEditorReducer, undefined, () =>
     initialEditorState(heldRows(store.getState(), listType)),
   );
-  const [load, setLoad] = useState<LoadState>('loading');
   const [saving, runSave] = useSubmitGuard();
-  const editable = load === 'loaded';
 
-  // The whole list, once per opening; an answer after the screen has gone changes nothing.
+  // The whole list, once per opening; the counter is read when the screen opens.
+  const [wholeList] = useState(() => ({
+    listType,
+    count: Number(store.getState().profile.userInfo[ListToCounterMap[listType]] ?? 0),
+  }));
+  const whole = listEditorEndpoints.useWholeOwnListQuery(wholeList);
+  useFailureBanner(whole.error);
+  const load: LoadState = whole.isSuccess ? 'loaded' : whole.isError ? 'failed' : 'loading';
+  const editable = load === 'loaded';
+  const rows = whole.data;
   useEffect(() => {
-    let gone = false;
-    const count = Number(store.getState().profile.userInfo[ListToCounterMap[listType]] ?? 0);
-    loadWholeList(
-      count,
-      async (page) => {
-        const reply = await dispatch((innerDispatch, getState) =>
-          get<{ results?: ShowRecord[] }>(getState().auth, innerDispatch, BULK, {
-            listType,
-            page,
-            pageLimit: 1000,
-          }),
-        );
-        return Array.isArray(reply?.results) ? reply.results : [];
-      },
-      { cancelled: () => gone },
-    ).then(
-      (rows) => {
-        if (gone) return;
-        animateNext();
-        edit({ type: 'load', rows });
-        setLoad('loaded');
-      },
-      (error: unknown) => {
-        if (gone) return;
-        notify(errorMessage(error), theme.notification.error);
-        setLoad('failed');
-      },
-    );
-    return () => {
-      gone = true;
-    };
-    // Once per opening: the list type and the counter are read when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (rows === undefined) return;
+    animateNext();
+    edit({ type: 'load', rows });
+  }, [rows]);
 
   // Sorts once each time a choice arrives; the null that follows re-arms it.
   const sortChoice = useListSortChoice();
@@ -158,7 +124,6 @@ export function EditProfileShowList() {
   );
 
   const addShow = useCallback((show: ShowRecord) => {
-    haptics.impact();
     animateNext();
     edit({ type: 'add', show, now: new Date() });
   }, []);
@@ -223,11 +188,12 @@ export function EditProfileShowList() {
           </Pressable>
         </View>
         {shown && (
-          <AddShowToProfileList
-            animateDisplay={animateDisplay}
-            data={state.rows}
-            addShow={addShow}
+          <EditorSearchOverlay
+            kind="watchList"
             search={query}
+            rows={state.rows}
+            add={addShow}
+            close={onCancel}
           />
         )}
       </View>

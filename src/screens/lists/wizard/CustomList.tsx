@@ -8,12 +8,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiPath, get } from '../../../core/api/apiClient';
+import { listEditorEndpoints } from '../../../core/query/listEditorEndpoints';
 import { submitCustomList } from '../../../core/actions/customListActions';
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToPostFromWizard } from '../../../core/actions/navigationHelpers';
+import { navigateToPostFromWizard } from '../../../navigation/navigationHelpers';
 import { setKeys } from '../../../core/actions/showActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { idKey, type Id } from '../../../core/store/ids';
@@ -30,6 +31,7 @@ import {
   useTheme,
 } from '../../../ui';
 import { BodyTextInput, Options, TitleTextInput } from '../../../ui/components/composer';
+import { useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { useSubmitGuard } from '../../../ui/useSubmitGuard';
 import { HeaderTextButton } from '../editor/HeaderTextButton';
 import { AddMoreItem } from './AddMoreItem';
@@ -39,13 +41,6 @@ export interface CustomListParams {
   listId?: Id | null;
   listName?: string | null;
   description?: string | null;
-}
-
-interface ListAnswer {
-  name?: string | null;
-  description?: string | null;
-  shows?: ShowRecord[];
-  ranked?: boolean | null;
 }
 
 type GridCell = ShowRecord | 'add-more';
@@ -95,37 +90,25 @@ export function CustomList() {
   const [description, setDescription] = useState<string | null>(params?.description ?? null);
   const [shareToFeed, setShareToFeed] = useState(false);
   // An edit waits for the stored list: the opener's entries may be fewer than the list holds.
-  const [load, setLoad] = useState<'none' | 'loading' | 'loaded' | 'failed'>(
-    listId === null ? 'none' : 'loading',
-  );
+  const stored = listEditorEndpoints.useCustomListQuery(listId ?? skipToken);
+  useFailureBanner(stored.error);
+  const load: 'none' | 'loading' | 'loaded' | 'failed' =
+    listId === null ? 'none' : stored.isSuccess ? 'loaded' : stored.isError ? 'failed' : 'loading';
   const [submitting, run] = useSubmitGuard();
 
+  // Loaded once, when the form opens: the fields take the stored list as it comes.
+  const answer = stored.data;
+  const [filledFrom, setFilledFrom] = useState<typeof answer>(undefined);
+  if (answer !== undefined && answer !== filledFrom) {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setFilledFrom(answer);
+    setName(answer.name ?? '');
+    setDescription(answer.description ?? null);
+  }
   useEffect(() => {
-    if (listId === null) return;
-    let gone = false;
-    dispatch((innerDispatch, getState) =>
-      get<ListAnswer>(getState().auth, innerDispatch, apiPath`lists/${listId}`),
-    ).then(
-      (answer) => {
-        if (gone) return;
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        setName(answer?.name ?? '');
-        setDescription(answer?.description ?? null);
-        void dispatch(setKeys({ listShows: answer?.shows ?? [], ranked: answer?.ranked ?? null }));
-        setLoad('loaded');
-      },
-      (error: unknown) => {
-        if (gone) return;
-        notify(errorMessage(error), theme.notification.error);
-        setLoad('failed');
-      },
-    );
-    return () => {
-      gone = true;
-    };
-    // Loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (answer === undefined) return;
+    void dispatch(setKeys({ listShows: answer.shows ?? [], ranked: answer.ranked ?? null }));
+  }, [answer, dispatch]);
 
   const openEntries = useCallback(
     () => navigation.navigate(WizardScreens.EDIT_LIST_WIZARD),
@@ -245,7 +228,8 @@ export function CustomList() {
           numColumns={4}
           renderItem={renderItem}
           keyExtractor={cellKey}
-          extraData={isRanked}
+          // A cell's badge is its place in the order: any change of the entries renumbers them.
+          extraData={isRanked ? listShows : false}
           ListHeaderComponent={header}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}

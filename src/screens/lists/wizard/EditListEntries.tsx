@@ -1,14 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -16,19 +8,12 @@ import { useStore } from 'react-redux';
 import { setKeys } from '../../../core/actions/showActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { ShowRecord } from '../../../core/store/models';
-import type { RecentShowSearch } from '../../../core/store/search';
 import type { RootState } from '../../../core/store/types';
-import { haptics } from '../../../platform/haptics';
-import { LineSeparator, useNotification, useTheme } from '../../../ui';
-import { SearchBar, ShowSearch } from '../../../ui/components/search';
+import { LineSeparator, useTheme } from '../../../ui';
+import { SearchBar } from '../../../ui/components/search';
 import { EditorList, type EditorListOperations } from '../editor/EditorList';
-import {
-  additionOutcome,
-  CAP_MESSAGE,
-  CUSTOM_LIST_CAP,
-  initialEditorState,
-  listEditorReducer,
-} from '../editor/listEditorState';
+import { EditorSearchOverlay } from '../editor/EditorSearchOverlay';
+import { CUSTOM_LIST_CAP, initialEditorState, listEditorReducer } from '../editor/listEditorState';
 import {
   ListWizardSortOptionsModal,
   useListSortChoice,
@@ -43,13 +28,12 @@ const AUTOSCROLL_SPEED = 250;
  */
 export function EditListEntries() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { shown, query, setQuery, searchField, sortSheet, animateDisplay, onFocus, onCancel } =
+  const { shown, query, setQuery, searchField, sortSheet, onFocus, onCancel } =
     useEditorChrome(navigation);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { notify } = useNotification();
   const ranked = useAppSelector((state) => state.common.ranked === true);
 
   const [state, edit] = useReducer(listEditorReducer, undefined, () =>
@@ -88,28 +72,9 @@ export function EditListEntries() {
     [],
   );
 
-  const rows = useRef(state.rows);
-  useLayoutEffect(() => {
-    rows.current = state.rows;
-  }, [state.rows]);
-
-  const onClick = useCallback(
-    (picked: RecentShowSearch) => {
-      const show: ShowRecord = { ...picked };
-      switch (additionOutcome(rows.current, show, CUSTOM_LIST_CAP)) {
-        case 'held':
-          animateDisplay(false);
-          return;
-        case 'full':
-          notify(CAP_MESSAGE, theme.notification.error);
-          return;
-        case 'added':
-          haptics.impact();
-          edit({ type: 'add', show, now: new Date(), cap: CUSTOM_LIST_CAP });
-          animateDisplay(false);
-      }
-    },
-    [animateDisplay, notify, theme.notification.error],
+  const addShow = useCallback(
+    (show: ShowRecord) => edit({ type: 'add', show, now: new Date(), cap: CUSTOM_LIST_CAP }),
+    [],
   );
 
   return (
@@ -134,17 +99,16 @@ export function EditListEntries() {
           footer={<View style={{ height: Math.max(insets.bottom, 10) }} />}
         />
         {shown && (
-          <View
-            testID="entries-search"
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundPrimary }]}
-          >
-            <ShowSearch
-              search={query}
-              onShowPress={onClick}
-              isProcessing={processing}
-              setProcessing={setProcessing}
-            />
-          </View>
+          <EditorSearchOverlay
+            kind="entries"
+            search={query}
+            rows={state.rows}
+            cap={CUSTOM_LIST_CAP}
+            add={addShow}
+            close={onCancel}
+            isProcessing={processing}
+            setProcessing={setProcessing}
+          />
         )}
       </View>
       <ListWizardSortOptionsModal ref={sortSheet} />

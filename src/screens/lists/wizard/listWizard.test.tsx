@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  navigateToListWizard,
-  type ListWizardParams,
-} from '../../../core/actions/navigationHelpers';
+import { navigateToListWizard, type ListWizardParams } from '../../../navigation/navigationHelpers';
 import type { AppStore } from '../../../core/store/configureStore';
 import type { ShowRecord } from '../../../core/store/models';
 import { ListWizardStack } from '../../../navigation/WizardStacks';
@@ -11,7 +8,7 @@ import { haptics } from '../../../platform/fakes/haptics';
 import { SEARCH_DEBOUNCE_MS } from '../../../ui/components/search';
 import { signedInStore } from '../../feed/testing/feedFixtures';
 import { installServiceFake, ok, refused } from '../../feed/testing/serviceFake';
-import { advance, flush, renderEditorScreens } from '../editor/testing/renderEditors';
+import { advance, flush, renderEditorScreens, settle } from '../editor/testing/renderEditors';
 
 const service = installServiceFake();
 
@@ -43,9 +40,10 @@ const submitEnabled = () => !submit().props.accessibilityState?.disabled;
 const bannerText = () =>
   within(screen.getByTestId('notification-banner')).queryByText(/./)?.props.children ?? null;
 
+/** Submits; only what the press settles at once, as the post opens a set time after it. */
 async function pressSubmit() {
   fireEvent.press(submit());
-  await flush();
+  await settle();
 }
 
 function sentBodies(method: string, path: string | RegExp) {

@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { firstRenderRows } from '../pageRules';
 import { usePageMinHeight, usePageScrollHandler, useListStart, type ProfilePager } from '../pager';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
-// The first render lays out this many entries.
-const INITIAL_ENTRIES = 20;
 // Rows drawn ahead of the visible part, in screen heights, and the cells drawn at a time: small
 // enough that a fast scroll through a thousand shows never holds a frame up for long.
 const WINDOW_SIZE = 9;
@@ -62,7 +61,7 @@ export function OwnPageList<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={Math.ceil(INITIAL_ENTRIES / numColumns)}
+      initialNumToRender={firstRenderRows(numColumns)}
       maxToRenderPerBatch={Math.ceil(CELLS_PER_BATCH / numColumns)}
       windowSize={WINDOW_SIZE}
       onEndReached={onEndReached}

@@ -39,6 +39,18 @@ export function EmptyNotice({ title, text, button, onPress, fade = false }: Empt
   );
 }
 
+/** The status cell of a page whose first load failed: no spinner left turning, and a retry. */
+export function RetryNotice({ onPress }: { onPress: () => void }) {
+  return (
+    <EmptyNotice
+      title="Could not load this page"
+      text="Check the connection, then try again"
+      button="Try again"
+      onPress={onPress}
+    />
+  );
+}
+
 /** The count of a page's entries and, after it, the page's buttons, drawn in the count's colour. */
 export function CountRow({
   count,

@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import { StyleProps, Text, useTheme } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui/overlays';

@@ -11,13 +11,16 @@ import {
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { navigateToUserList } from '../../../core/actions/navigationHelpers';
+import { navigateToUserList } from '../../../navigation/navigationHelpers';
 import { shareUser } from '../../../core/actions/share';
 import { getShortenedNum } from '../../../core/format/shortenedNum';
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { useAppSelector } from '../../../core/store/hooks';
 import { layoutConstants, Poster, ProfileImageMemo, StyleProps, Text, useTheme } from '../../../ui';
 import { emptyFavoriteTiles } from './ownPageRules';
+
+// A name without spaces would wrap as far as it is long; it stops, as the bio does, with an ellipsis.
+const NAME_LINES = 2;
 
 const windowWidth = layoutConstants.window.width;
 const POSTER_WIDTH = windowWidth / 3;
@@ -166,7 +169,9 @@ function ProfileHeaderCardView({ headerHeight }: ProfileHeaderCardProps) {
           <Counter count={userInfo.followingCount ?? 0} label="Following" onPress={openFollowing} />
         </View>
         <View style={styles.text}>
-          <Text style={styles.name}>{userInfo.name ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
+            {userInfo.name ?? ''}
+          </Text>
           {userInfo.bio ? (
             <Text style={[styles.bio, { color: theme.fontTertiary }]} numberOfLines={3}>
               {userInfo.bio}

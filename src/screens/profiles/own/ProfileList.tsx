@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { ListCollection } from '../../../core/actions/listActions';
 import { retrieveFromList } from '../../../core/actions/listActions';
 import { toString } from '../../../core/actions/listOperations';
-import { RootScreens } from '../../../core/routes';
+import { RootScreens } from '../../../navigation/routes';
 import { retrievePage, selectCollectionIds, setList } from '../../../core/store/collection';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -17,7 +17,7 @@ import { layoutConstants, LineSeparator, StyleProps, Text, useTheme } from '../.
 import { NewUserBanner } from '../../feed';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
-import { CountRow, EmptyNotice } from './OwnPageParts';
+import { CountRow, EmptyNotice, RetryNotice } from './OwnPageParts';
 import {
   ADD_MORE_ITEM,
   buildListData,
@@ -228,10 +228,11 @@ function WatchListPage({
       more: (dispatch, page, stillWanted) => retrieve(dispatch, page, false, stillWanted),
     };
   }, [listType, store]);
-  const { isLoaded, canFetchMore, loading, refreshState, onEndReached } = useOwnCollection(
+  const { isLoaded, canFetchMore, loading, failed, refreshState, onEndReached } = useOwnCollection(
     listType,
     loads,
   );
+  const retry = useCallback(() => void refreshState(), [refreshState]);
 
   // The empty mark a page not loaded keeps counts for nothing: its status row is the spinner.
   const { data, isEmpty } = useMemo(
@@ -254,12 +255,15 @@ function WatchListPage({
         listType,
         isLoaded,
         isEmpty,
+        failed,
       });
       switch (cell.kind) {
         case 'sticky':
           return <StickyHeader pager={pager} index={index} />;
         case 'loading':
           return <LoadingComponent />;
+        case 'failed':
+          return <RetryNotice onPress={retry} />;
         case 'empty':
           return (
             <EmptyComponent listType={listType} shouldDisplayNewUserBanner={listType === 'all'} />
@@ -297,12 +301,14 @@ function WatchListPage({
     [
       data.length,
       displayProgress,
+      failed,
       index,
       isEmpty,
       isLoaded,
       listType,
       numColumns,
       pager,
+      retry,
       toggleDisplay,
     ],
   );

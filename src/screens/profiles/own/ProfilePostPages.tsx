@@ -9,9 +9,9 @@ import {
   navigateToListWizard,
   navigateToPostWizard,
   type NavigationHandle,
-} from '../../../core/actions/navigationHelpers';
+} from '../../../navigation/navigationHelpers';
 import { getOwnPosts, type OwnPostKind } from '../../../core/actions/ownPostActions';
-import { ExploreScreens, Tabs } from '../../../core/routes';
+import { ExploreScreens, Tabs } from '../../../navigation/routes';
 import {
   Collections,
   retrievePage,
@@ -30,7 +30,7 @@ import { PostSortOptionsModal } from '../../lists/PostSortOptionsModal';
 import { readSortType } from '../../lists/sortFilterReaders';
 import type { ProfilePager } from '../pager';
 import { OwnPageList } from './OwnPageList';
-import { CountRow, EmptyNotice } from './OwnPageParts';
+import { CountRow, EmptyNotice, RetryNotice } from './OwnPageParts';
 import { countText, Footer, LoadingComponent, StickyHeader } from '../pageParts';
 import { counterOf } from '../pageRules';
 import { LoadWhenCurrent } from './useIsCurrentPage';
@@ -206,10 +206,11 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
     }),
     [collection, kind],
   );
-  const { isLoaded, canFetchMore, loading, refreshState, onEndReached } = useOwnCollection(
+  const { isLoaded, canFetchMore, loading, failed, refreshState, onEndReached } = useOwnCollection(
     collection,
     loads,
   );
+  const retry = useCallback(() => void refreshState(), [refreshState]);
 
   // A new sort reloads the page shown; a page not shown keeps its cards.
   const shownSort = useRef(sortType);
@@ -225,14 +226,16 @@ function PostPage({ pager, index, member }: ProfilePostPageProps & { member: Mem
     ({ item, index: row }) => {
       if (row === 0) return <StickyHeader pager={pager} index={index} />;
       if (row === 1) {
-        if (!isLoaded && ids.length === 0) return <LoadingComponent />;
+        if (!isLoaded && ids.length === 0) {
+          return failed ? <RetryNotice onPress={retry} /> : <LoadingComponent />;
+        }
         if (ids.length === 0) return <EmptyComponent member={member} />;
         return <OptionsComponent member={member} sortOptionsRef={sortOptionsRef} />;
       }
       if (item === null) return null;
       return <Item itemId={item} isLast={row - 2 === ids.length - 1} />;
     },
-    [ids.length, index, isLoaded, member, pager],
+    [failed, ids.length, index, isLoaded, member, pager, retry],
   );
   const footer = useMemo(
     () => <Footer loading={loading} canFetchMore={canFetchMore} />,

@@ -6,7 +6,7 @@ import type {
   RecommendationRecord,
   RecommendationType,
 } from '../../../core/actions/recommendationInboxActions';
-import { ExploreScreens, Tabs } from '../../../core/routes';
+import { ExploreScreens, Tabs } from '../../../navigation/routes';
 import { idKey } from '../../../core/store/ids';
 import { layoutConstants, StyleProps } from '../../../ui';
 import type { ProfilePager } from '../pager';

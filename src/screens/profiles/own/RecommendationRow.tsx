@@ -4,7 +4,7 @@ import { Fragment, memo, useCallback } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { navigateToShow, navigateToUserList } from '../../../core/actions/navigationHelpers';
+import { navigateToShow, navigateToUserList } from '../../../navigation/navigationHelpers';
 import type { RecommendationRecord } from '../../../core/actions/recommendationInboxActions';
 import { formatDates } from '../../../core/format/dates';
 import type { Id } from '../../../core/store/ids';

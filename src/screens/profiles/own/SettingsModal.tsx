@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ProfileScreens } from '../../../core/routes';
+import { ProfileScreens } from '../../../navigation/routes';
 import { LineSeparator, Text, useTheme } from '../../../ui';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/overlays';
 import { GearIcon, HelpIcon } from './MenuIcons';

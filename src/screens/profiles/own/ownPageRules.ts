@@ -62,6 +62,7 @@ export function listEntryKey(entry: ListEntry, index: number): string {
 export type ListCell =
   | { kind: 'sticky' }
   | { kind: 'loading' }
+  | { kind: 'failed' }
   | { kind: 'empty' }
   | { kind: 'options' }
   | { kind: 'banner' }
@@ -77,6 +78,8 @@ export interface ListCellInput {
   listType: ListCollection;
   isLoaded: boolean;
   isEmpty: boolean;
+  /** The first load failed and none runs now. */
+  failed?: boolean;
 }
 
 /** The cell of the entry at `index`: the first rule that holds decides. */
@@ -88,10 +91,11 @@ export function chooseListCell({
   listType,
   isLoaded,
   isEmpty,
+  failed = false,
 }: ListCellInput): ListCell {
   const leading = leadingSlots(listType, numColumns);
   if (index === 0) return { kind: 'sticky' };
-  if (!isLoaded && index === numColumns) return { kind: 'loading' };
+  if (!isLoaded && index === numColumns) return { kind: failed ? 'failed' : 'loading' };
   if (isEmpty && index === numColumns) return { kind: 'empty' };
   if (index === numColumns) return { kind: 'options' };
   if (isLoaded && !isEmpty && listType === Collections.All && index === leading - 1) {

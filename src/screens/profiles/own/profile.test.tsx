@@ -80,6 +80,17 @@ describe('the own profile', () => {
     });
   });
 
+  it('draws 20 cells of the grid in its first render: the three leading rows and 8 shows', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => 101 + i);
+    answerProfile();
+    service.on('GET', ENTRIES, entriesPage(many));
+    await open();
+    const drawn = within(screen.getByTestId('own-page-0'))
+      .getAllByText(/^Show \d+$/)
+      .map((node) => node.props.children);
+    expect(drawn).toEqual(many.slice(0, 8).map((tmdbId) => `Show ${tmdbId}`));
+  });
+
   it('a failed profile refresh shows no banner and keeps the stored profile', async () => {
     service.on('GET', 'users/info', refused('Profile unavailable'));
     service.on('GET', ENTRIES, entriesPage([]));
@@ -137,7 +148,7 @@ describe('the own profile', () => {
     expect(store.getState().collection.all).toMatchObject({ itemIds: [301, 302], page: 1 });
   });
 
-  it('a failed first load keeps the spinner and is tried again when the page is shown again', async () => {
+  it('a failed first load is tried again when the page is shown again', async () => {
     answerProfile();
     service.on('GET', ENTRIES, (request) =>
       request.query.list_type === 'watched' && entries('watched').length === 1
@@ -156,6 +167,29 @@ describe('the own profile', () => {
 
     expect(entries('watched')).toHaveLength(2);
     expect(screen.getByText('4 Shows')).toBeTruthy();
+  });
+
+  it('after a failed first load it stops spinning, and loads again on the next visit or a tap', async () => {
+    answerProfile();
+    let failing = true;
+    service.on('GET', ENTRIES, () => (failing ? refused('Lists unavailable') : entriesPage([401])));
+    const app = await open();
+    const page = () => within(screen.getByTestId('own-page-0'));
+    expect(screen.getByText('Lists unavailable')).toBeTruthy();
+    expect(page().queryByTestId('page-loading')).toBeNull();
+
+    app.open('Settings');
+    await flush();
+    app.goBack();
+    await flush();
+    expect(entries('all')).toHaveLength(2);
+    expect(page().queryByTestId('page-loading')).toBeNull();
+
+    failing = false;
+    fireEvent.press(page().getByText('Try again'));
+    await flush();
+    expect(entries('all')).toHaveLength(3);
+    expect(screen.getByText('10 Shows')).toBeTruthy();
   });
 
   it('an empty further page ends the paging even when more is said to come', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -24,13 +25,15 @@ export interface LoadWhenCurrentProps {
 
 /**
  * Starts a page's load when the page is current and needs one: the first time it is shown, at
- * once when it comes to need one while shown, and again when shown after a failed load. It holds
- * the current-page mark itself, so the page around it is not redrawn when the pager moves.
+ * once when it comes to need one while shown, and again when shown after a failed load, be it
+ * by the pager or by coming back to the profile. It holds the current-page mark itself, so the
+ * page around it is not redrawn when the pager moves.
  */
 export function LoadWhenCurrent({ currentIndex, index, needsLoad, load }: LoadWhenCurrentProps) {
   const isCurrent = useIsCurrentPage(currentIndex, index);
+  const isFocused = useIsFocused();
   useEffect(() => {
-    if (isCurrent && needsLoad) load();
-  }, [isCurrent, load, needsLoad]);
+    if (isCurrent && isFocused && needsLoad) load();
+  }, [isCurrent, isFocused, load, needsLoad]);
   return null;
 }

@@ -22,14 +22,17 @@ export interface OwnCollection {
   canFetchMore: boolean;
   /** A load-more is under way: the footer's spinner. */
   loading: boolean;
+  /** The last first-page load failed and none runs: the page offers to try again. */
+  failed: boolean;
   refreshState: () => Promise<void>;
   onEndReached: () => void;
 }
 
 /**
  * The paging of one own collection of the store, shared by the watch-list and post pages: the
- * first-page load (`LoadWhenCurrent` starts it) and a load-more per end-reached signal. Every first-page load begins a new generation; an answer of an older
- * generation, or one that finds its collection reset, is dropped.
+ * first-page load (`LoadWhenCurrent` starts it) and a load-more per end-reached signal. Every
+ * first-page load begins a new generation; an answer of an older generation, or one that finds
+ * its collection reset, is dropped.
  */
 export function useOwnCollection(
   collection: CollectionName,
@@ -42,6 +45,7 @@ export function useOwnCollection(
   const isLoaded = useAppSelector((state) => state.collection[collection].isLoaded);
   const canFetchMore = useAppSelector((state) => state.collection[collection].canFetchMore);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const endReached = useRef(false);
   const generation = useRef(0);
   const latest = useRef({ loads, notify, error: theme.notification.error });
@@ -57,10 +61,12 @@ export function useOwnCollection(
   const refreshState = useCallback(async () => {
     generation.current += 1;
     const mine = generation.current;
+    setFailed(false);
     try {
       await latest.current.loads.first(dispatch, () => mine === generation.current);
     } catch (error) {
       latest.current.notify(errorMessage(error), latest.current.error);
+      if (mine === generation.current) setFailed(true);
     } finally {
       if (mine === generation.current) finish();
     }
@@ -90,5 +96,5 @@ export function useOwnCollection(
     void loadMore();
   }, [loadMore]);
 
-  return { isLoaded, canFetchMore, loading, refreshState, onEndReached };
+  return { isLoaded, canFetchMore, loading, failed, refreshState, onEndReached };
 }

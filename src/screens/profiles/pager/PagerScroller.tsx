@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   withDelay,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTheme } from '../../../ui/theme';
+import { EdgeDeadZone } from './EdgeDeadZone';
 import { barLayerShift, secondaryOverlayShown } from './geometry';
 import { PrimaryTabBar } from './PrimaryTabBar';
 import { SecondaryTabBar } from './SecondaryTabBar';
@@ -129,10 +130,7 @@ export function PagerScroller({ pager, pages, overlayCard, children }: PagerScro
         {pages}
       </Animated.ScrollView>
       <PagerOverlay pager={pager} card={overlayCard} />
-      {/* A touch at the very left edge belongs to the stack's back gesture, not to the pager. */}
-      {layout.leftEdgeDeadZone > 0 && Platform.OS !== 'web' ? (
-        <View style={[styles.deadZone, { width: layout.leftEdgeDeadZone }]} />
-      ) : null}
+      <EdgeDeadZone width={layout.leftEdgeDeadZone} />
     </View>
   );
 }
@@ -142,5 +140,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   layer: { position: 'absolute', top: 0, left: 0 },
   stacked: { position: 'absolute', top: 0, left: 0 },
-  deadZone: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { Platform } from 'react-native';
 import { useAnimatedReaction, useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pageMinHeight } from './geometry';
+import { SCROLL_LIST_TO_START } from './listStart';
 import { scrollListTo } from './scroller';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type { ProfilePager } from './useProfilePager';
@@ -84,7 +84,7 @@ export function useListStart(
   const placed = useRef<unknown>(build);
   const { y } = start;
   const onContentSizeChange = useCallback(() => {
-    if (Platform.OS !== 'web' || placed.current === build) return;
+    if (!SCROLL_LIST_TO_START || placed.current === build) return;
     placed.current = build;
     scrollListTo(aref, y, false);
   }, [aref, build, y]);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getActor, type ActorRecord, type ActorShow } from '../../../core/actions/actorActions';
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import {

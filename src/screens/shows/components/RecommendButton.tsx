@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RootScreens } from '../../../core/routes';
+import { RootScreens } from '../../../navigation/routes';
 import type { Id } from '../../../core/store/ids';
 import { GlyphButton } from './GlyphButton';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { navigateToReviewWizard } from '../../../core/actions/navigationHelpers';
+import { navigateToReviewWizard } from '../../../navigation/navigationHelpers';
 import type { Id } from '../../../core/store/ids';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { StyleProps } from '../../../ui';

@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_SHOW_LIST_SORT } from '../../../core/actions/navigationHelpers';
+import { DEFAULT_SHOW_LIST_SORT } from '../../../navigation/navigationHelpers';
 import { setKeys } from '../../../core/actions/showActions';
 import { formatEpisodeDate } from '../../../core/format/dates';
 import { PostFilterTypes, PostSortTypes } from '../../../core/store/common';

@@ -12,7 +12,7 @@ import {
 } from '../testing/renderShowScreens';
 import { installServiceFake, ok, refused } from '../testing/serviceFake';
 import { Episodes } from './Episodes';
-import { ratingAverageText, startIndex } from './pagerRules';
+import { pageAfterDrag, ratingAverageText, startIndex } from './pagerRules';
 
 const service = installServiceFake();
 const TMDB_ID = 5120;
@@ -90,6 +90,23 @@ describe('pager rules', () => {
     { episodeIndex: 3, count: 0, start: 0 },
   ])('opens episode $episodeIndex of $count at $start', ({ episodeIndex, count, start }) => {
     expect(startIndex(episodeIndex, count)).toBe(start);
+  });
+
+  it.each([
+    {
+      name: 'a long drag to the left shows the next page',
+      distance: -120,
+      velocity: -0.1,
+      page: 4,
+    },
+    { name: 'a long drag to the right the one before', distance: 120, velocity: 0.1, page: 2 },
+    { name: 'a short slow drag stays', distance: -60, velocity: -0.1, page: 3 },
+    { name: 'a short quick flick turns', distance: -40, velocity: -0.9, page: 4 },
+    { name: 'a flick back against the drag stays', distance: -60, velocity: 0.9, page: 3 },
+    { name: 'a wobble too short to be a flick stays', distance: 8, velocity: 2, page: 3 },
+    { name: 'a drag across two pages turns one', distance: -900, velocity: -0.2, page: 4 },
+  ])('$name', ({ distance, velocity, page }) => {
+    expect(pageAfterDrag({ startPage: 3, distance, velocity, pageWidth: 400 })).toBe(page);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { layoutConstants } from '../../../ui';
 import { selectEpisodeNumbers } from '../tracker/trackerSelectors';
 import { Episode } from './Episode';
 import { startIndex } from './pagerRules';
+import { usePagerControls } from './usePagerControls';
 
 export interface EpisodesParams {
   tmdbId: Id;
@@ -56,6 +57,8 @@ export function Episodes() {
   const [initialIndex] = useState(() => startIndex(episodeIndex, numbers.length));
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const list = useRef<FlatList<number>>(null);
+  usePagerControls(list, PAGE_WIDTH, numbers.length);
 
   // The list refuses a new handler after its first draw; this one never changes.
   const onViewableItemsChanged = useCallback(
@@ -110,6 +113,7 @@ export function Episodes() {
           </Pressable>
         </View>
         <FlatList
+          ref={list}
           testID="episodes-list"
           horizontal
           pagingEnabled

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WatchTypes } from '../../../core/actions/watchTypes';
 import { getShortenedNum } from '../../../core/format/shortenedNum';
-import { TabScreens } from '../../../core/routes';
 import type { BingerProfile } from '../../../core/query/showEndpoints';
+import { TabScreens } from '../../../navigation/routes';
 import type { Id } from '../../../core/store/ids';
 import {
   CachedImage,

@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
-import { TabScreens } from '../../../core/routes';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
+import { TabScreens } from '../../../navigation/routes';
 import type { Id } from '../../../core/store/ids';
 import { layoutConstants, Poster, StyleProps, Text, useTheme } from '../../../ui';
 

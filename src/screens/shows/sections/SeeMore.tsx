@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   navigateToReviewList,
   navigateToShowPostsList,
-} from '../../../core/actions/navigationHelpers';
+} from '../../../navigation/navigationHelpers';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { Text, useTheme } from '../../../ui';

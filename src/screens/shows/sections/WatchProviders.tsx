@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WatchProvider } from '../../../core/actions/showActions';
-import { TabScreens } from '../../../core/routes';
+import { TabScreens } from '../../../navigation/routes';
 import { CachedImage, imageAddress, layoutConstants, Text, useTheme } from '../../../ui';
 import { moreProviders, PROVIDER_LOGOS } from '../showRules';
 import { BuyBadge } from './BuyBadge';

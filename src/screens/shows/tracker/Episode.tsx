@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToEpisodes } from '../../../core/actions/navigationHelpers';
+import { navigateToEpisodes } from '../../../navigation/navigationHelpers';
 import { formatEpisodeDate } from '../../../core/format/dates';
 import { selectEpisode } from '../../../core/store/episodes';
 import { useAppSelector } from '../../../core/store/hooks';

@@ -85,7 +85,8 @@ const CHEVRON_SPACE = StyleProps.iconSizeSmall + 10;
 
 const styles = StyleSheet.create({
   row: { zIndex: 1 },
-  body: { paddingTop: 14, paddingHorizontal: StyleProps.marginHorizontal },
+  // The right inset of the episode rows, so that the watched buttons of both stand in one column.
+  body: { paddingTop: 14, paddingLeft: StyleProps.marginHorizontal, paddingRight: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titles: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600' },

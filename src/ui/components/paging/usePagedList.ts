@@ -40,6 +40,8 @@ export interface PagedListOptions<Page, Item> {
   onFirstPageEnd?: () => void;
   /** A change asks a list whose first page failed for it again (the same search sent anew). */
   retryKey?: unknown;
+  /** A list without a pull: reaching its end asks again for a first page that failed. */
+  firstPageAtEnd?: boolean;
   /** Whether failures reach the banner (by default); without it the list keeps what it showed. */
   tellsFailures?: boolean;
 }
@@ -48,8 +50,10 @@ export interface PagedList<Item> {
   items: Item[];
   /** No page of these arguments is held and the first is on its way. */
   isLoading: boolean;
-  /** `items` come from answered pages (of these arguments or, while those are asked, the last). */
-  hasPages: boolean;
+  /** A page of these arguments is held. */
+  isLoaded: boolean;
+  /** The last page held names a further one. */
+  hasMore: boolean;
   /** A pull is on its way. */
   isRefreshing: boolean;
   /** A further page is on its way (the list's footer). */
@@ -97,7 +101,14 @@ async function settled(request: unknown): Promise<void> {
 export function usePagedList<Arg, Page, Item>(
   endpoint: InfiniteListEndpoint<Arg, Page>,
   arg: Arg | SkipToken,
-  { itemsOf, keyOf, onFirstPageEnd, retryKey, tellsFailures = true }: PagedListOptions<Page, Item>,
+  {
+    itemsOf,
+    keyOf,
+    onFirstPageEnd,
+    retryKey,
+    firstPageAtEnd = false,
+    tellsFailures = true,
+  }: PagedListOptions<Page, Item>,
 ): PagedList<Item> {
   const query = endpoint.useInfiniteQuery(arg);
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
@@ -112,13 +123,25 @@ export function usePagedList<Arg, Page, Item>(
   );
 
   useRequestEnd(isFetching && !isFetchingNextPage, onFirstPageEnd);
-  useAskAgain(retryKey, currentData === undefined && error !== undefined && !isFetching, refetch);
+  const firstPageFailed = currentData === undefined && error !== undefined && !isFetching;
+  useAskAgain(retryKey, firstPageFailed, refetch);
 
   const onEndReached = useCallback(() => {
-    // A list whose first page failed is asked again by a pull, not by reaching its end.
-    if (currentData === undefined) return;
+    if (currentData === undefined) {
+      // Else a list whose first page failed is asked again by a pull, not by reaching its end.
+      if (firstPageAtEnd && firstPageFailed) refetch();
+      return;
+    }
     if (mayAskNextPage(isFetching, hasNextPage)) fetchNextPage();
-  }, [currentData, isFetching, hasNextPage, fetchNextPage]);
+  }, [
+    currentData,
+    firstPageAtEnd,
+    firstPageFailed,
+    isFetching,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  ]);
 
   const onRefresh = useCallback(() => {
     if (arg === skipToken) return;
@@ -130,7 +153,8 @@ export function usePagedList<Arg, Page, Item>(
     items,
     isLoading:
       arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
-    hasPages: shown !== undefined,
+    isLoaded: currentData !== undefined,
+    hasMore: currentData !== undefined && hasNextPage,
     isRefreshing,
     isLoadingMore: isFetchingNextPage,
     error: error === undefined ? null : failureText(error),

@@ -25,6 +25,7 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
   const dispatch = useAppDispatch();
   const [state, setState] = useState(initialPageRun);
   const held = useRef(state);
+  const gone = useRef(false);
   const sourceRef = useRef(source);
   // Before the refresh on mount below, so it already asks with this render's source.
   useEffect(() => {
@@ -42,43 +43,55 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
   }, []);
 
   const ask = useCallback(
-    (refresh: boolean) => {
+    (refresh: boolean, opening = false) => {
       const { run, next } = held.current;
       const { request, write, nextParam, afterRefresh } = sourceRef.current;
-      dispatch(request(refresh ? undefined : (next ?? undefined))).then(
-        (answer) => {
+      // A page its slice cannot take (a write that throws) counts as a failed page.
+      dispatch(request(refresh ? undefined : (next ?? undefined), opening))
+        .then((answer) => {
           // Checked before the write: a late answer of an older run must not replace a newer one.
-          if (held.current.run !== run) return;
+          if (held.current.run !== run) {
+            const lastRun = gone.current && held.current.run === run + 1;
+            if (refresh && lastRun && sourceRef.current.writesWhenGone) {
+              dispatch(write(answer, true));
+            }
+            return;
+          }
           dispatch(write(answer, refresh));
           if (refresh) afterRefresh?.(dispatch);
           apply({ type: 'answered', run, next: nextParam(answer) });
-        },
-        (error: unknown) => {
+        })
+        .catch((error: unknown) => {
           if (held.current.run !== run) return;
           apply({ type: 'failed', run });
           setFailure(error);
-        },
-      );
+        });
     },
     [apply, dispatch],
   );
 
-  const onRefresh = useCallback(() => {
-    apply({ type: 'refresh' });
-    ask(true);
-  }, [apply, ask]);
+  const refresh = useCallback(
+    (opening: boolean) => {
+      apply({ type: 'refresh' });
+      ask(true, opening);
+    },
+    [apply, ask],
+  );
+  const onRefresh = useCallback(() => refresh(false), [refresh]);
 
   const onEndReached = useCallback(() => {
     if (apply({ type: 'more' })) ask(false);
   }, [apply, ask]);
 
   useEffect(() => {
-    onRefresh();
-    // Answers still on their way once the list has gone are not written.
+    gone.current = false;
+    refresh(true);
+    // Answers still on their way once the list has gone are not written, unless the source says.
     return () => {
+      gone.current = true;
       held.current = { ...held.current, run: held.current.run + 1 };
     };
-  }, [onRefresh]);
+  }, [refresh]);
 
   return {
     isLoading: !state.settled,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
-import { navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
 import { removeShowSearch, removeUserSearch } from '../../../core/actions/searchHistoryActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';

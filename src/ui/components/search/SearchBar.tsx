@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldWithoutRing, focusRing } from '../../focusRing';
 import { StyleProps } from '../../StyleProps';
 import { Text } from '../../Text';
 import { useTheme } from '../../theme';
@@ -40,6 +41,8 @@ function SearchBarView({
   onCancel,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: SearchBarProps) {
   const theme = useTheme();
@@ -52,9 +55,32 @@ function SearchBarView({
 
   useEffect(() => () => reporter.cancel(), [reporter]);
 
+  // The rounded box, not the bare field inside it, shows where the focus is.
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback<NonNullable<TextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
+
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.box, { backgroundColor: theme.background4 }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.background4 },
+          focused && focusRing(theme.tintPrimary),
+        ]}
+      >
         <Ionicons name="search" size={StyleProps.iconSizeSmall} color={theme.fontTertiary} />
         <TextInput
           autoCorrect
@@ -65,7 +91,9 @@ function SearchBarView({
           ref={ref}
           testID={fieldProps.testID ?? 'search-field'}
           onChangeText={onChangeText}
-          style={[styles.field, { color: theme.fontPrimary }]}
+          onFocus={focus}
+          onBlur={blur}
+          style={[styles.field, fieldWithoutRing, { color: theme.fontPrimary }]}
         />
       </View>
       {displayCancel && (

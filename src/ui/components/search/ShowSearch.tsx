@@ -23,8 +23,6 @@ export interface ShowSearchProps {
   onShowPress: (show: RecentShowSearch) => void;
   isProcessing: boolean;
   setProcessing: (processing: boolean) => void;
-  /** A failed search reaches the banner; by default the list only keeps what it showed. */
-  tellsFailures?: boolean;
 }
 
 function showKey(show: RecentShowSearch, index: number): string {
@@ -33,13 +31,7 @@ function showKey(show: RecentShowSearch, index: number): string {
 }
 
 /** The shows that match a query, page by page; picking one also files it in the history. */
-function ShowSearchView({
-  search,
-  onShowPress,
-  isProcessing,
-  setProcessing,
-  tellsFailures = false,
-}: ShowSearchProps) {
+function ShowSearchView({ search, onShowPress, isProcessing, setProcessing }: ShowSearchProps) {
   const dispatch = useAppDispatch();
 
   const handleShowPress = useCallback(
@@ -73,7 +65,8 @@ function ShowSearchView({
       endReachedThreshold={END_REACHED_THRESHOLD}
       loading={isProcessing}
       onFirstPageEnd={searchEnded}
-      tellsFailures={tellsFailures}
+      // A failed search is not told here: the list keeps what it showed.
+      tellsFailures={false}
       empty={
         // Before the first report the history stands in; its picks go to the caller unfiled.
         search ? <Empty /> : <RecentSearches displayUsers={false} showOnPress={onShowPress} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToUser } from '../../../core/actions/navigationHelpers';
+import { navigateToUser } from '../../../navigation/navigationHelpers';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { UserSummary } from '../../../core/store/models';
 import { ProfileImageMemo, VerifiedBadge } from '../../images';

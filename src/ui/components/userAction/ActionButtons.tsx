@@ -4,7 +4,7 @@ import { memo, useCallback, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dislikePost, likePost } from '../../../core/actions/likeActions';
-import { navigateToPost } from '../../../core/actions/navigationHelpers';
+import { navigateToPost } from '../../../navigation/navigationHelpers';
 import { sharePost } from '../../../core/actions/share';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';

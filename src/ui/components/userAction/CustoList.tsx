@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToPost } from '../../../core/actions/navigationHelpers';
+import { navigateToPost } from '../../../navigation/navigationHelpers';
 import type { Id } from '../../../core/store/ids';
 import type { ShowSummary } from '../../../core/store/models';
 import { ImageContainer, Poster } from '../../images';

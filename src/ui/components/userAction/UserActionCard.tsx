@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToPost, navigateToShow } from '../../../core/actions/navigationHelpers';
+import { navigateToPost, navigateToShow } from '../../../navigation/navigationHelpers';
 import type { UserAction } from '../../../core/store/home';
 import { Poster } from '../../images';
 import { layoutConstants } from '../../layoutConstants';

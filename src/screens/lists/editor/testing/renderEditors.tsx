@@ -9,7 +9,6 @@ import type { AppStore } from '../../../../core/store/configureStore';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { PlaceholderScreen } from '../../../../navigation/PlaceholderScreen';
 import { lightTheme, NotificationProvider, ThemeProvider } from '../../../../ui';
-import { flushAnswers } from '../../../../core/query/testing/flushAnswers';
 
 const Root = createStackNavigator();
 
@@ -53,8 +52,22 @@ export async function renderEditorScreens(
   return { ...view, navigationRef, routeNames };
 }
 
-/** Lets answered requests reach the store and the screens. */
-export const flush = () => flushAnswers(30);
+/** Lets answered requests reach the store, without letting any time pass. */
+export async function settle() {
+  await act(async () => {
+    for (let step = 0; step < 30; step += 1) await Promise.resolve();
+  });
+}
+
+/**
+ * Lets answered requests reach the store and the screens, and one frame pass: the store tells
+ * the screens of the query layer's answers at the next frame.
+ */
+export async function flush() {
+  await settle();
+  act(() => jest.advanceTimersByTime(16));
+  await settle();
+}
 
 export function advance(ms: number) {
   act(() => {

@@ -65,6 +65,9 @@ export interface RenderedProfile {
   routes(): string[];
   /** The params of the top route. */
   topParams(): unknown;
+  /** Opens a route over the profile, as a tap would. */
+  open(name: string): void;
+  goBack(): void;
 }
 
 export function renderProfile(store: AppStore = ownStore()): RenderedProfile {
@@ -100,5 +103,7 @@ export function renderProfile(store: AppStore = ownStore()): RenderedProfile {
       const { routes } = state();
       return routes[routes.length - 1].params;
     },
+    open: (name) => act(() => navigationRef.navigate(name)),
+    goBack: () => act(() => navigationRef.goBack()),
   };
 }

@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { HOME, RootScreens, Tabs, TabScreens, WizardScreens } from '../routes';
+import { HOME, RootScreens, Tabs, TabScreens, WizardScreens } from './routes';
 import {
   PostFilterTypes,
   PostSortTypes,
@@ -18,10 +18,10 @@ import {
   type LevelFilterType,
   type PostFilterKey,
   type PostSortKey,
-} from '../store/common';
-import { sameId, type Id } from '../store/ids';
-import type { ShowRecord } from '../store/models';
-import type { AppDispatch } from '../store/types';
+} from '../core/store/common';
+import { sameId, type Id } from '../core/store/ids';
+import type { ShowRecord } from '../core/store/models';
+import type { AppDispatch } from '../core/store/types';
 
 /** What the helpers need of a screen's navigation handle. */
 export interface NavigationHandle {

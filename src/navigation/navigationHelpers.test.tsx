@@ -13,8 +13,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { setKeysRecord } from '../store/common';
-import { createAppStore, type AppStore } from '../store/configureStore';
+import { setKeysRecord } from '../core/store/common';
+import { createAppStore, type AppStore } from '../core/store/configureStore';
 import {
   navigateToEpisodes,
   navigateToListWizard,
