@@ -42,6 +42,8 @@ export interface PagedListOptions<Page, Item> {
   retryKey?: unknown;
   /** A list without a pull: reaching its end asks again for a first page that failed. */
   firstPageAtEnd?: boolean;
+  /** Whether failures reach the banner (by default); without it the list keeps what it showed. */
+  tellsFailures?: boolean;
 }
 
 export interface PagedList<Item> {
@@ -105,13 +107,14 @@ export function usePagedList<Arg, Page, Item>(
     onFirstPageEnd,
     retryKey,
     firstPageAtEnd = false,
+    tellsFailures = true,
   }: PagedListOptions<Page, Item>,
 ): PagedList<Item> {
   const query = endpoint.useInfiniteQuery(arg);
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const [isRefreshing, setRefreshing] = useState(false);
-  useFailureBanner(error);
+  useFailureBanner(tellsFailures ? error : undefined);
 
   const shown = currentData ?? (isFetching ? undefined : data);
   const items = useMemo(
