@@ -46,6 +46,14 @@ export function numberedPageQuery<Q extends Record<string, unknown>>(
 
 export const FIRST_PAGE = 1;
 
+/** A list the service ends with an empty page: a page that held items names the next number. */
+export function nextUntilEmptyPage(
+  lastPage: readonly unknown[],
+  lastPageParam: number,
+): number | undefined {
+  return lastPage.length > 0 ? lastPageParam + 1 : undefined;
+}
+
 /**
  * A further page is asked for only while nothing of the list is on its way (a refresh included)
  * and the last answer named a next page; a failed page left that unchanged, so it is asked again.
@@ -79,6 +87,40 @@ export function joinPages<Item>(
     }
   }
   return items;
+}
+
+/** A row of a list keyed by id that keeps repeats: a repeat's key counts its id's earlier places. */
+export interface RepeatKeyedRow {
+  id: Id;
+  key: string;
+}
+
+export interface RepeatKeyedRows {
+  ids: readonly Id[];
+  rows: readonly RepeatKeyedRow[];
+  /** Places of each id key among `rows`. */
+  counts: ReadonlyMap<string, number>;
+}
+
+export const noRepeatKeyedRows: RepeatKeyedRows = { ids: [], rows: [], counts: new Map() };
+
+/**
+ * The rows of `ids`. When `ids` continues the ids of `held`, the held rows are kept as they are
+ * (the same objects) and only the new ones are made, so a further page redraws no earlier row.
+ */
+export function keyRepeats(ids: readonly Id[], held: RepeatKeyedRows): RepeatKeyedRows {
+  if (ids === held.ids) return held;
+  const continues =
+    ids.length >= held.ids.length && held.ids.every((id, place) => ids[place] === id);
+  const base = continues ? held : noRepeatKeyedRows;
+  const counts = new Map(base.counts);
+  const added = ids.slice(base.ids.length).map((id) => {
+    const key = idKey(id);
+    const count = counts.get(key) ?? 0;
+    counts.set(key, count + 1);
+    return { id, key: count === 0 ? key : `${key}#${count}` };
+  });
+  return { ids, rows: added.length > 0 ? [...base.rows, ...added] : base.rows, counts };
 }
 
 /** The paging of a list whose pages a slice holds: one run per refresh. */
