@@ -8,6 +8,7 @@ import type { AppPersistor, AppStore } from '../core/store/configureStore';
 import { splashScreen } from '../platform/splashScreen';
 import { AppFrame } from '../ui/AppFrame';
 import { AppContent } from './AppContent';
+import { createStartupScreenGate, StartupScreenGateContext } from './startupScreenGate';
 import { createStartupTasks, runStartupTasks } from './startupTasks';
 
 export interface AppRootProps {
@@ -22,11 +23,12 @@ function hideStartupScreen(): void {
 /**
  * Draws nothing, so the start-up screen stays, until the start-up tasks are over; then the store,
  * a blank view until the stored state is back, and the app. The start-up screen hides once the
- * navigation is ready. (In a browser the page itself draws the start-up screen from its first
+ * navigation is ready and the first flow's code has arrived. (In a browser the page itself draws the start-up screen from its first
  * paint; see public/index.html.)
  */
 export function AppRoot({ store, persistor }: AppRootProps) {
   const [ready, setReady] = useState(false);
+  const [startupScreen] = useState(() => createStartupScreenGate(hideStartupScreen));
 
   useEffect(() => {
     let mounted = true;
@@ -45,9 +47,11 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<View style={styles.fill} />}>
-            <View style={styles.fill}>
-              <AppContent onReady={hideStartupScreen} />
-            </View>
+            <StartupScreenGateContext.Provider value={startupScreen}>
+              <View style={styles.fill}>
+                <AppContent onReady={startupScreen.ready} />
+              </View>
+            </StartupScreenGateContext.Provider>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -2,13 +2,32 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../core/store/hooks';
 import { AuthenticatedNavigator } from '../navigation/AuthenticatedNavigator';
-import { OnboardingStackNavigation } from '../screens/account/onboarding/OnboardingStackNavigation';
+import { lazyScreen, ScreenLoading } from '../navigation/lazyScreen';
 import { RootFlows } from '../navigation/routes';
-import { SignInStackNavigation } from '../screens/account/SignInStackNavigation';
 import { fadeTransition } from '../navigation/transitions';
 import { isAuthenticatedSelector, isOnboardingCompleteSelector } from './selectors';
+import { useStartupScreenHold } from './startupScreenGate';
 
 const Stack = createStackNavigator();
+
+/**
+ * A flow's screen while its code loads: at the app's start the start-up screen stays over it, so
+ * the first thing drawn is the flow itself.
+ */
+function FlowLoading() {
+  useStartupScreenHold();
+  return <ScreenLoading />;
+}
+
+// A signed-in start draws neither of these: they load when the store first chooses them.
+const SignInStackNavigation = lazyScreen(
+  async () => (await import('../screens/account/signedOutFlows')).SignInStackNavigation,
+  <FlowLoading />,
+);
+const OnboardingStackNavigation = lazyScreen(
+  async () => (await import('../screens/account/signedOutFlows')).OnboardingStackNavigation,
+  <FlowLoading />,
+);
 
 /**
  * The root switch: exactly one flow is registered, chosen by the store alone, so signing in,

@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AddToListSheet } from '../screens/shows/addToList/AddToListSheet';
-import { CommentAndroid } from '../screens/feed/post/CommentAndroid';
-import { UserActionModal } from '../screens/feed/UserActionModal';
-import { ModalsProvider } from '../ui/overlays';
 import { useTheme } from '../ui';
+import { lazySheet } from '../ui/overlays/lazySheet';
+import { ModalsProvider } from '../ui/overlays/ModalsProvider';
 import { BottomTabNavigator } from './BottomTabs';
 import { CloseButton } from './CloseButton';
 import { lazyScreen } from './lazyScreen';
@@ -33,6 +31,17 @@ const AddToCustomLists = lazyScreen(
   async () => (await import('../screens/lists/editorPages')).AddToCustomLists,
 );
 
+// The two sheets load with their first opening.
+const AddToListSheet = lazySheet(
+  async () => (await import('../screens/shows/addToList/AddToListSheet')).AddToListSheet,
+);
+const UserActionModal = lazySheet(
+  async () => (await import('../screens/feed/UserActionModal')).UserActionModal,
+);
+
+const CommentAndroid = lazyScreen(
+  async () => (await import('../screens/feed/composers')).CommentAndroid,
+);
 const Report = lazyScreen(async () => (await import('../screens/feed/composers')).Report);
 const Review = lazyScreen(async () => (await import('../screens/feed/composers')).Review);
 const EditText = lazyScreen(async () => (await import('../screens/feed/composers')).EditText);

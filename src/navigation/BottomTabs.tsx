@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateToPostWizard } from './navigationHelpers';
@@ -25,11 +25,17 @@ import { ExploreStackNavigation } from './stacks/ExploreStackNavigation';
 import { FriendsStackNavigation } from './stacks/FriendsStackNavigation';
 import { HomeStackNavigation } from './stacks/HomeStackNavigation';
 import { ProfileStackNavigation } from './stacks/ProfileStackNavigation';
-import { AppStoreReviewModal } from './timedPrompts/AppStoreReviewModal';
-import { FindFriendsModal } from './timedPrompts/FindFriendsModal';
 import { useTimedPrompt } from './timedPrompts/useTimedPrompt';
 
 const Tab = createBottomTabNavigator();
+
+// A prompt's dialog exists, hidden, from its scheduling on and shows well after the start.
+const FindFriendsModal = lazy(async () => ({
+  default: (await import('./timedPrompts/prompts')).FindFriendsModal,
+}));
+const AppStoreReviewModal = lazy(async () => ({
+  default: (await import('./timedPrompts/prompts')).AppStoreReviewModal,
+}));
 
 // Every tab is created with the bar; the ones not shown draw after the shown one has painted.
 const HomeTab = afterFirstPaint(HomeStackNavigation);
@@ -173,15 +179,20 @@ export function BottomTabNavigator() {
           }}
         />
       </Tab.Navigator>
-      {prompt.kind === 'friends' ? (
-        <FindFriendsModal isModalVisible={prompt.isModalVisible} toggleModalVisible={prompt.hide} />
-      ) : null}
-      {prompt.kind === 'appStoreReview' ? (
-        <AppStoreReviewModal
-          isModalVisible={prompt.isModalVisible}
-          toggleModalVisible={prompt.hide}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {prompt.kind === 'friends' ? (
+          <FindFriendsModal
+            isModalVisible={prompt.isModalVisible}
+            toggleModalVisible={prompt.hide}
+          />
+        ) : null}
+        {prompt.kind === 'appStoreReview' ? (
+          <AppStoreReviewModal
+            isModalVisible={prompt.isModalVisible}
+            toggleModalVisible={prompt.hide}
+          />
+        ) : null}
+      </Suspense>
     </>
   );
 }

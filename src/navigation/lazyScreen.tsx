@@ -4,6 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../ui';
 import { LoadingIndicator } from '../ui/loaders';
 
+/** What a screen shows while its code loads: the loading indicator on the screen's background. */
+export function ScreenLoading() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
 /**
  * A screen whose code, with the libraries only it uses, loads the first time it is opened, so the
  * app's start does not carry it. Until it has arrived the screen shows the loading indicator, or
@@ -15,19 +25,8 @@ export function lazyScreen(
 ): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen() {
-    const theme = useTheme();
     return (
-      <Suspense
-        fallback={
-          fallback !== undefined ? (
-            fallback
-          ) : (
-            <View style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}>
-              <LoadingIndicator />
-            </View>
-          )
-        }
-      >
+      <Suspense fallback={fallback !== undefined ? fallback : <ScreenLoading />}>
         <Screen />
       </Suspense>
     );

@@ -1,11 +1,12 @@
 import { fakeAnalytics, fakeCrashReporter } from '../../platform/fakes';
 import { getApiHost } from '../api/apiConstants';
 import { installFetchFake, recordingDispatch, recordTypes } from '../api/testing/fetchFake';
-import { authenticate } from '../store/auth';
+import { authenticate, logoutRecord } from '../store/auth';
 import { createAppStore } from '../store/configureStore';
 import { getIncomingRequestsRecord } from '../store/friends';
 import { addItemsRecord, getFeedRecord, type UserAction } from '../store/home';
 import type { AppThunk } from '../store/types';
+import { selectRelation, selectRelationWriting } from '../store/users';
 import {
   confirmRequest,
   fetchFollows,
@@ -50,6 +51,11 @@ function requestLine(index: number): string {
 
 function bodyOf(index: number): unknown {
   return JSON.parse(String(fetchFake.requests[index].body));
+}
+
+/** The change records, without the marks of a relation change on its way. */
+function changeTypes(records: Parameters<typeof recordTypes>[0]): string[] {
+  return recordTypes(records).filter((type) => !type.startsWith('users/relationWrite'));
 }
 
 /** Lets the reloads that the actions start, and do not await, run to their end. */
@@ -172,13 +178,16 @@ describe('unfollow', () => {
     expect(requestLine(2)).toBe('DELETE follows');
     expect(bodyOf(2)).toEqual({ user_id: 7 });
     expect(requestLine(3)).toBe('GET users/info?user_id=7');
-    expect(recordTypes(records)).toEqual([
+    expect(changeTypes(records)).toEqual([
       'REMOVE_USER_FROM_FEED',
       'UNFOLLOW',
       'DECREMENT_COUNT',
+      'users/setRelation',
       'users/upsert',
     ]);
-    expect(records[0]).toMatchObject({ userId: BO.id });
+    expect(records.find((record) => record.type === 'REMOVE_USER_FROM_FEED')).toMatchObject({
+      userId: BO.id,
+    });
     const state = store.getState();
     expect(state.home.following.feed).toEqual([2]);
     expect(state.friends.following).toEqual([]);
@@ -275,18 +284,21 @@ describe('a failed request', () => {
     const { store, dispatch, records } = setUp();
     store.dispatch(getIncomingRequestsRecord({ incomingRequests: [BO] }));
     const slices = () => {
-      const { friends, profile, users, home } = store.getState();
-      return [friends, profile, users, home];
+      const { friends, profile, home } = store.getState();
+      return [friends, profile, home];
     };
     const before = slices();
+    const usersBefore = store.getState().users;
     fetchFake.reply(failure('Not allowed'));
 
     await expect(dispatch(action())).rejects.toThrow('Not allowed');
     await settle();
 
     expect(fetchFake.requests).toHaveLength(1);
-    expect(records).toEqual([]);
+    expect(changeTypes(records)).toEqual([]);
     slices().forEach((slice, index) => expect(slice).toBe(before[index]));
+    // The mark of the change on its way is gone again.
+    expect(store.getState().users).toEqual(usersBefore);
     expect(fakeAnalytics.events.map((logged) => logged.event)).toEqual(event ? [event] : []);
   });
 
@@ -300,5 +312,88 @@ describe('a failed request', () => {
     expect(store.getState().friends.following).toEqual([BO]);
     expect(store.getState().users.ids).toEqual([]);
     expect(fakeCrashReporter.captured).toHaveLength(1);
+  });
+});
+
+describe("the user's relation record", () => {
+  const actions = [
+    { name: 'sendRequest', action: sendRequest, reply: 'follower' },
+    { name: 'sendRequest to a private account', action: sendRequest, reply: 'sent_request' },
+    { name: 'confirmRequest', action: confirmRequest, reply: null },
+    { name: 'unfollow', action: unfollow, reply: null },
+  ] as const;
+
+  it.each(actions)(
+    '$name: marks the user as busy until the answer, then holds its relation',
+    async ({ action, reply }) => {
+      const { store, dispatch } = setUp();
+      store.dispatch(getIncomingRequestsRecord({ incomingRequests: [BO] }));
+      fetchFake.reply(ok({ relation_type: reply, user: BO }), profileOf(BO, reply));
+
+      const sent = dispatch(action(BO.id));
+      expect(selectRelationWriting(store.getState(), BO.id)).toBe(true);
+      expect(selectRelationWriting(store.getState(), CY.id)).toBe(false);
+      await sent;
+
+      expect(selectRelationWriting(store.getState(), BO.id)).toBe(false);
+      expect(selectRelation(store.getState(), BO.id)).toBe(reply);
+    },
+  );
+
+  it('of a failed follow stays as the service last told it, and the user is no longer busy', async () => {
+    const { store, dispatch } = setUp();
+    fetchFake.reply(profileOf(BO, null), failure('Not allowed'));
+    await dispatch(getUser(BO.id));
+
+    await expect(dispatch(sendRequest(BO.id))).rejects.toThrow('Not allowed');
+
+    expect(selectRelation(store.getState(), BO.id)).toBeNull();
+    expect(selectRelationWriting(store.getState(), BO.id)).toBe(false);
+  });
+
+  it('is not written by an answer that comes after the sign-out', async () => {
+    const { store, dispatch } = setUp();
+    let answer = () => {};
+    const recordNow = global.fetch;
+    global.fetch = jest.fn(
+      (input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(recordNow(input, init));
+        }),
+    ) as typeof fetch;
+    fetchFake.reply(ok({ relation_type: 'follower', user: BO }));
+
+    void dispatch(sendRequest(BO.id));
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    store.dispatch(logoutRecord());
+    // The answer of the ended session never reaches the action.
+    answer();
+    await settle();
+
+    const state = store.getState();
+    expect(selectRelation(state, BO.id)).toBeUndefined();
+    expect(state.friends.following).toEqual([]);
+    expect(fetchFake.requests).toHaveLength(1);
+  });
+
+  it('takes the relation of each user a follow list brings, and a rejection ends a request', async () => {
+    const { store, dispatch } = setUp();
+    fetchFake.reply(
+      ok({ results: [{ ...BO, relation_type: 'follower' }, CY], total_pages: 1, page: 1 }),
+      profileOf(CY, 'received_request'),
+      ok({}),
+    );
+    await dispatch(fetchFollows('followers', { refresh: true }));
+    expect(selectRelation(store.getState(), BO.id)).toBe('follower');
+    // An entry without a relation says nothing of it.
+    expect(selectRelation(store.getState(), CY.id)).toBeUndefined();
+
+    await dispatch(getUser(CY.id));
+    expect(store.getState().users.entities['8']?.relationType).toBe('received_request');
+    await dispatch(rejectRequest(CY.id));
+
+    expect(selectRelation(store.getState(), CY.id)).toBeNull();
+    expect(store.getState().users.entities['8']?.relationType).toBeNull();
   });
 });

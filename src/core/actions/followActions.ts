@@ -3,6 +3,7 @@
 // change of a relation ends with a reload of the other user's profile that nobody waits for.
 import { analytics } from '../../platform/analytics';
 import { apiPath, create, get, remove, update } from '../api/apiClient';
+import type { AuthTokens } from '../store/auth';
 import { FIRST_PAGE, nextPageNumber, numberedPageOf } from '../query/pageRules';
 import type { SlicePagesSource } from '../query/slicePages';
 import {
@@ -19,7 +20,13 @@ import type { Id } from '../store/ids';
 import type { RelationType, UserSummary } from '../store/models';
 import { decrementCountRecord, incrementCountRecord } from '../store/profile';
 import type { AppDispatch, AppThunk } from '../store/types';
-import { upsert, type UserProfile } from '../store/users';
+import {
+  relationWriteEnded,
+  relationWriteStarted,
+  setRelation,
+  upsert,
+  type UserProfile,
+} from '../store/users';
 import { sendUnawaited } from './unawaited';
 import { UserInfoCounters } from './watchTypes';
 
@@ -66,54 +73,113 @@ export function getUser(userId?: Id | null, username?: string | null): AppThunk<
   };
 }
 
+/**
+ * A change of the relation to one user. While it is on its way every row and the profile of that
+ * user show it as busy; the answer's relation becomes the user's record, which they all read. An
+ * answer that comes back after its session has ended changes nothing.
+ */
+function relationWrite<R>(
+  userId: Id,
+  send: (auth: AuthTokens) => Promise<R>,
+  settle: (reply: R) => void,
+): AppThunk<R> {
+  return async (dispatch, getState) => {
+    const { uid, client } = getState().auth;
+    const sameSession = () => {
+      const now = getState().auth;
+      return now.uid === uid && now.client === client && now.accessToken !== null;
+    };
+    dispatch(relationWriteStarted({ userId }));
+    try {
+      const reply = await send(getState().auth);
+      if (sameSession()) settle(reply);
+      return reply;
+    } finally {
+      dispatch(relationWriteEnded({ userId }));
+    }
+  };
+}
+
+function storeRelation(dispatch: AppDispatch, userId: Id, reply: { relationType?: RelationType }) {
+  if (reply.relationType !== undefined) {
+    dispatch(setRelation({ userId, relationType: reply.relationType }));
+  }
+}
+
 /** A public account is followed at once ("follower"); a private one gets a request. */
 export function sendRequest(userId: Id): AppThunk<RelationReply> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     analytics.track('follow');
-    const reply = await create<RelationReply>(getState().auth, dispatch, FOLLOWS, { userId });
-    if (reply.relationType === 'follower') {
-      dispatch(followRecord({ user: reply.user }));
-      dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
-    }
-    reloadUser(dispatch, userId);
-    return reply;
+    return dispatch(
+      relationWrite(
+        userId,
+        (auth) => create<RelationReply>(auth, dispatch, FOLLOWS, { userId }),
+        (reply) => {
+          storeRelation(dispatch, userId, reply);
+          if (reply.relationType === 'follower') {
+            dispatch(followRecord({ user: reply.user }));
+            dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
+          }
+          reloadUser(dispatch, userId);
+        },
+      ),
+    );
   };
 }
 
 export function confirmRequest(userId: Id): AppThunk<RelationReply> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     analytics.track('confirm_follow_request');
-    const reply = await update<RelationReply>(
-      getState().auth,
-      dispatch,
-      apiPath`follows/confirm_request`,
-      { userId },
+    return dispatch(
+      relationWrite(
+        userId,
+        (auth) =>
+          update<RelationReply>(auth, dispatch, apiPath`follows/confirm_request`, {
+            userId,
+          }),
+        (reply) => {
+          storeRelation(dispatch, userId, reply);
+          dispatch(confirmRequestRecord({ userId }));
+          dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWER_COUNT }));
+          reloadUser(dispatch, userId);
+        },
+      ),
     );
-    dispatch(confirmRequestRecord({ userId }));
-    dispatch(incrementCountRecord({ counter: UserInfoCounters.FOLLOWER_COUNT }));
-    reloadUser(dispatch, userId);
-    return reply;
   };
 }
 
 export function rejectRequest(userId: Id): AppThunk<void> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     analytics.track('reject_request');
-    await remove(getState().auth, dispatch, apiPath`follows/reject_request`, { userId });
-    dispatch(rejectRequestRecord({ userId }));
+    await dispatch(
+      relationWrite(
+        userId,
+        (auth) => remove(auth, dispatch, apiPath`follows/reject_request`, { userId }),
+        () => {
+          dispatch(rejectRequestRecord({ userId }));
+        },
+      ),
+    );
   };
 }
 
 /** The user's items leave the following feed before the user leaves the followings. */
 export function unfollow(userId: Id): AppThunk<RelationReply> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     analytics.track('unfollow');
-    const reply = await remove<RelationReply>(getState().auth, dispatch, FOLLOWS, { userId });
-    dispatch(removeUserFromFeedRecord({ userId }));
-    dispatch(unfollowRecord({ userId }));
-    dispatch(decrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
-    reloadUser(dispatch, userId);
-    return reply;
+    return dispatch(
+      relationWrite(
+        userId,
+        (auth) => remove<RelationReply>(auth, dispatch, FOLLOWS, { userId }),
+        (reply) => {
+          dispatch(removeUserFromFeedRecord({ userId }));
+          dispatch(unfollowRecord({ userId }));
+          dispatch(decrementCountRecord({ counter: UserInfoCounters.FOLLOWING_COUNT }));
+          storeRelation(dispatch, userId, reply);
+          reloadUser(dispatch, userId);
+        },
+      ),
+    );
   };
 }
 
@@ -147,7 +213,7 @@ export function fetchFollows(
  */
 export function followsPages(
   followType: FollowType,
-  afterRefresh?: (dispatch: AppDispatch) => void,
+  afterRefresh?: SlicePagesSource<FollowsPage>['afterRefresh'],
 ): SlicePagesSource<FollowsPage> {
   return {
     request: (page) => requestFollowsPage(followType, typeof page === 'number' ? page : FIRST_PAGE),

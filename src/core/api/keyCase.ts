@@ -50,36 +50,54 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-function convertKeys(value: unknown, convert: (key: string) => string, deep: boolean): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    if (!deep) return value;
-    const items = value as unknown[];
-    const list: unknown[] = new Array<unknown>(items.length);
-    for (let index = 0; index < items.length; index += 1) {
-      list[index] = convertKeys(items[index], convert, deep);
-    }
-    return list;
+/** Sets `item` under `name`; a key "__proto__" is kept as plain data, not as the prototype. */
+function setKey(record: Record<string, unknown>, name: string, item: unknown): void {
+  if (name === '__proto__') {
+    Object.defineProperty(record, name, {
+      value: item,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    record[name] = item;
   }
+}
+
+function convertList(items: unknown[], convert: (key: string) => string): unknown[] {
+  const list: unknown[] = new Array<unknown>(items.length);
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index];
+    list[index] = item !== null && typeof item === 'object' ? convertDeep(item, convert) : item;
+  }
+  return list;
+}
+
+// One pass over the answer: values that are not objects are copied as they are, without a call.
+function convertDeep(value: object, convert: (key: string) => string): unknown {
+  if (Array.isArray(value)) return convertList(value as unknown[], convert);
   if (!isPlainRecord(value)) return value;
   const record: Record<string, unknown> = {};
   // for...in reads the keys without making a list of them; inherited ones are not the record's.
   for (const key in value) {
     if (!hasOwn.call(value, key)) continue;
-    const name = convert(key);
-    const item = deep ? convertKeys(value[key], convert, deep) : value[key];
-    // Assigning "__proto__" would set the prototype: a key of that name from the service is
-    // defined as an own property, so it stays plain data.
-    if (name === '__proto__') {
-      Object.defineProperty(record, name, {
-        value: item,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    } else {
-      record[name] = item;
-    }
+    const item = value[key];
+    setKey(
+      record,
+      convert(key),
+      item !== null && typeof item === 'object' ? convertDeep(item, convert) : item,
+    );
+  }
+  return record;
+}
+
+function convertKeys(value: unknown, convert: (key: string) => string, deep: boolean): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (deep) return convertDeep(value, convert);
+  if (!isPlainRecord(value)) return value;
+  const record: Record<string, unknown> = {};
+  for (const key in value) {
+    if (hasOwn.call(value, key)) setKey(record, convert(key), value[key]);
   }
   return record;
 }

@@ -10,7 +10,6 @@ import { StyleProps, useTheme } from '../../ui';
 import { UsernameTitle } from '../../ui/components/user/UsernameTitle';
 import type { BottomSheetHandle } from '../../ui/overlays';
 import { PagerScroller, useProfilePager, userTabLayout } from './pager';
-import { RelationGuardProvider } from './relationGuard';
 import { UserHeaderCard } from './UserHeaderCard';
 import { UserLists, type CollectionName } from './UserLists';
 import { UserModal } from './UserModal';
@@ -72,15 +71,13 @@ export function UserComponent({ userId }: { userId: Id }) {
   );
 
   return (
-    <RelationGuardProvider userId={userId}>
-      <PagerScroller
-        pager={pager}
-        pages={pages}
-        overlayCard={<UserHeaderCard headerHeight={pager.headerHeight} userId={userId} />}
-      >
-        <UserModal userId={userId} refRBSheet={refRBSheet} />
-      </PagerScroller>
-    </RelationGuardProvider>
+    <PagerScroller
+      pager={pager}
+      pages={pages}
+      overlayCard={<UserHeaderCard headerHeight={pager.headerHeight} userId={userId} />}
+    >
+      <UserModal userId={userId} refRBSheet={refRBSheet} />
+    </PagerScroller>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   VIEWED,
   viewedUser,
 } from './testing/renderProfile';
+import { FollowButton } from '../../ui/components/user';
 import { UserHeaderCard } from './UserHeaderCard';
 import { UserModal } from './UserModal';
 
@@ -115,6 +116,27 @@ describe('the relation button', () => {
     await advance();
     expect(service.sent('POST', 'follows')).toHaveLength(1);
     expect(buttonSays('Following')).toBeTruthy();
+  });
+
+  it("is held by a follow that a row of the same user started, and shows the row's answer", async () => {
+    const answer = service.hold('POST', 'follows');
+    service.answer('POST', 'follows', ok({ relation_type: 'follower', user: { id: VIEWED } }));
+    const sheet = createRef<BottomSheetHandle>();
+    renderProfile(
+      <>
+        <UserHeaderCard headerHeight={makeMutable(500)} userId={VIEWED} refRBSheet={sheet} />
+        <FollowButton userId={VIEWED} relationType={null} />
+      </>,
+      storeWith(viewedUser()),
+    );
+    await press(screen.getByTestId('follow-button'));
+    expect(button().props.accessibilityState).toEqual({ disabled: true });
+    await press();
+    answer.release();
+    await advance();
+    expect(service.sent('POST', 'follows')).toHaveLength(1);
+    expect(buttonSays('Following')).toBeTruthy();
+    expect(within(screen.getByTestId('follow-button')).getByText('Following')).toBeTruthy();
   });
 
   it('confirms a request once and shows the relation answered', async () => {

@@ -12,7 +12,7 @@ import { getShortenedNum } from '../../core/format/shortenedNum';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
-import { selectUserById, upsert, type UserProfile } from '../../core/store/users';
+import { selectRelation, selectUserById, upsert, type UserProfile } from '../../core/store/users';
 import { haptics } from '../../platform/haptics';
 import {
   layoutConstants,
@@ -24,8 +24,8 @@ import {
   useTheme,
 } from '../../ui';
 import type { BottomSheetHandle } from '../../ui/overlays';
+import { useRelationWrite } from '../../ui/components/user/useRelationWrite';
 import { relationButton } from './relationRules';
-import { useRelationGuard } from './relationGuard';
 
 // A name without spaces would wrap as far as it is long; it stops, as the bio does, with an ellipsis.
 const NAME_LINES = 2;
@@ -121,8 +121,9 @@ function RelationButton({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { notify } = useNotification();
-  const relationType = useAppSelector((state) => selectUserById(state, userId)?.relationType);
-  const [busy, run] = useRelationGuard(userId);
+  const relationType = useAppSelector((state) => selectRelation(state, userId));
+  // Shared with every row of this user: a follow under way from a list holds this button too.
+  const [busy, run] = useRelationWrite(userId);
   const state = relationButton(relationType);
 
   const settle = useCallback(

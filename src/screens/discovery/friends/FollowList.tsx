@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { followsPages, type FollowType } from '../../../core/actions/followActions';
+import type { FollowType } from '../../../core/actions/followActions';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { UserInfoCounter } from '../../../core/store/profile';
-import type { AppDispatch } from '../../../core/store/types';
-import { useSlicePages } from '../../../ui/components/paging/useSlicePages';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
+import { useFollowPages } from './followPages';
 import { InviteCount } from './InviteCount';
 import { NobodyHere, RowSeparator } from './listParts';
 
@@ -17,8 +16,6 @@ const FOLLOWS_END_THRESHOLD = 1;
 
 export interface FollowListProps<Row> {
   followType: FollowType;
-  /** Runs once each refresh's first page has arrived. */
-  afterRefresh?: (dispatch: AppDispatch) => void;
   /** The own record's count the tab's label shows, once the record holds it. */
   counter: Extract<UserInfoCounter, 'followerCount' | 'followingCount'>;
   /** The word after the count in the tab's label. */
@@ -34,7 +31,6 @@ export interface FollowListProps<Row> {
 /** One tab of Manage: an own follow list, paged and refreshed, under the invite count. */
 export function FollowList<Row>({
   followType,
-  afterRefresh,
   counter,
   tabWord,
   emptyText,
@@ -46,8 +42,8 @@ export function FollowList<Row>({
 }: FollowListProps<Row>) {
   const navigation = useNavigation();
   const count = useAppSelector((state) => state.profile.userInfo[counter]);
-  const source = useMemo(() => followsPages(followType, afterRefresh), [followType, afterRefresh]);
-  const { isLoading, isRefreshing, isLoadingMore, onRefresh, onEndReached } = useSlicePages(source);
+  const { isLoading, isRefreshing, isLoadingMore, onRefresh, onEndReached } =
+    useFollowPages(followType);
 
   useEffect(() => {
     if (typeof count === 'number') {

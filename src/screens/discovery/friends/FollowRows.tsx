@@ -6,10 +6,10 @@ import { errorMessage } from '../../../core/actions/errorMessage';
 import { confirmRequest, rejectRequest } from '../../../core/actions/followActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { FriendsListName } from '../../../core/store/friends';
-import { idKey, type Id } from '../../../core/store/ids';
+import type { Id } from '../../../core/store/ids';
 import { StyleProps, Text, useNotification, useTheme } from '../../../ui';
 import { FollowButtonContainer, FollowButtonText, User } from '../../../ui/components/user';
-import { useSubmitGuard } from '../../../ui/useSubmitGuard';
+import { useRelationWrite } from '../../../ui/components/user/useRelationWrite';
 import { selectFriend } from './friendsRows';
 
 /** A follow request with its answers: "Accept" and a close button. */
@@ -20,7 +20,7 @@ function RequestRowView({ id }: { id: Id }) {
   const user = useAppSelector((state) => selectFriend(state, 'incomingRequests', id));
   // One answer per request: a second confirm would count the follower twice. The buttons stay
   // enabled and ignore taps while one runs, so a tap does not fall through to the row.
-  const [answering, guard] = useSubmitGuard(idKey(id));
+  const [answering, guard] = useRelationWrite(id);
 
   const answer = useCallback(
     (accept: boolean) =>

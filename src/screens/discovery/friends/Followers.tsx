@@ -1,22 +1,11 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 
-import { getIncomingRequests } from '../../../core/actions/followActions';
-import { getUserInfo } from '../../../core/actions/profileActions';
-import { sendUnawaited } from '../../../core/actions/unawaited';
 import { selectFriendsList } from '../../../core/store/friends';
 import { useAppSelector } from '../../../core/store/hooks';
-import type { AppDispatch } from '../../../core/store/types';
 import { FollowList } from './FollowList';
 import { RequestRow, SectionTitle, UserRow } from './FollowRows';
 import { followerRowKey, followerRows, type FollowerRow } from './friendsRows';
-
-// Both go out once the followers page is in, one right after the other, and nobody waits for
-// them: a failure keeps what the store holds.
-function afterFollowersRefresh(dispatch: AppDispatch): void {
-  sendUnawaited(dispatch(getIncomingRequests()), 'Follow requests after the followers refresh');
-  sendUnawaited(dispatch(getUserInfo()), 'Own record after the followers refresh');
-}
 
 const renderRow: ListRenderItem<FollowerRow> = ({ item }) => {
   switch (item.kind) {
@@ -39,7 +28,6 @@ export function Followers() {
   return (
     <FollowList
       followType="followers"
-      afterRefresh={afterFollowersRefresh}
       counter="followerCount"
       tabWord="Followers"
       emptyText="No followers"

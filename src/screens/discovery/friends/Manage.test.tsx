@@ -1,5 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sendRequest } from '../../../core/actions/followActions';
 import { Manage } from './Manage';
 import { friendsStore, OWN_USER_ID, renderFriends, settle } from './testing/renderFriends';
 import { installServiceFake, ok, refused, type ServiceFake } from './testing/serviceFake';
@@ -20,6 +23,7 @@ const service = installServiceFake();
 const sefa = { id: 4, name: 'Sefa Lindqvist', username: 'sefa', relation_type: 'received_request' };
 const pim = { id: 6, name: 'Pim Okafor', username: 'pim', relation_type: 'received_request' };
 const marlo = { id: 1, name: 'Marlo Quint', username: 'marlo', relation_type: 'follower' };
+const odile = { id: 5, name: 'Odile Brandt', username: 'odile', relation_type: null };
 
 interface Seed {
   followers?: object[];
@@ -49,7 +53,9 @@ const followersList = () => within(screen.getByTestId('followers-list'));
 
 async function openManage(seed?: Seed) {
   answerFriends(service, seed);
-  const rendered = renderFriends(Manage, { store: friendsStore() });
+  // The own record as the signed-in tree, which asks for it on its own, left it.
+  const followerCount = seed?.followerCount ?? 0;
+  const rendered = renderFriends(Manage, { store: friendsStore({ followerCount }) });
   await settle();
   return rendered;
 }
@@ -114,6 +120,41 @@ describe('the followers tab', () => {
     expect(followersList().getByText('Requests')).toBeTruthy();
   });
 
+  it('a follower followed back elsewhere shows "Following" in the list, as its entry does not', async () => {
+    const { store } = await openManage({ followers: [odile, marlo], followerCount: 2 });
+    const odileRow = () =>
+      within(
+        followersList()
+          .getAllByTestId('user-row')
+          .find((row) => within(row).queryByText('Odile Brandt'))!,
+      );
+    expect(odileRow().getByText('Follow')).toBeTruthy();
+    service.on('POST', 'follows', ok({ relation_type: 'follower', user: odile }));
+    service.on('GET', 'users/info', ok({ user_info: { id: 5 }, relation_type: 'follower' }));
+
+    // As the relation button of her profile does.
+    await store.dispatch(sendRequest(odile.id));
+    await settle();
+
+    expect(odileRow().getByText('Following')).toBeTruthy();
+    expect(store.getState().friends.followers[0]).toMatchObject({ id: 5, relationType: null });
+  });
+
+  it('a follow from a follower row disables it until the answer and adds the user to Following', async () => {
+    const { store } = await openManage({ followers: [odile], followerCount: 1 });
+    service.on('POST', 'follows', ok({ relation_type: 'follower', user: odile }));
+    service.on('GET', 'users/info', ok({ user_info: { id: 5 }, relation_type: 'follower' }));
+    const gate = service.gate('POST', 'follows');
+    fireEvent.press(followersList().getByText('Follow'));
+    await settle();
+    expect(followersList().getByTestId('follow-button')).toBeDisabled();
+    await gate.open();
+    await settle();
+    expect(followersList().getByText('Following')).toBeTruthy();
+    expect(store.getState().friends.following).toMatchObject([{ id: 5 }]);
+    expect(service.sent('POST', 'follows')).toHaveLength(1);
+  });
+
   it('a failed followers page asks for neither the requests nor the own record', async () => {
     service.on('GET', 'follows', refused('Followers are down'));
     answerFriendsExceptFollows(service);
@@ -125,7 +166,7 @@ describe('the followers tab', () => {
     expect(screen.getByText('No followers')).toBeTruthy();
   });
 
-  it('asks for the requests and the own record only after the followers page has come', async () => {
+  it('asks for the requests only after the followers page has come, the own record on a refresh', async () => {
     answerFriends(service, { followers: [marlo] });
     const gate = service.gate('GET', 'follows');
     renderFriends(Manage, { store: friendsStore() });
@@ -133,11 +174,21 @@ describe('the followers tab', () => {
     expect(service.sent('GET', 'follows/incoming_requests')).toHaveLength(0);
     await gate.open();
     await settle();
+    // The signed-in tree asks for the own record as the tab first loads.
+    expect(service.sent('GET', 'follows/incoming_requests')).toHaveLength(1);
+    expect(service.sent('GET', `users/${OWN_USER_ID}`)).toHaveLength(0);
+
+    await act(async () => {
+      await screen.getByTestId('followers-list').props.refreshControl.props.onRefresh();
+    });
+    await gate.open();
+    await settle();
     const order = service.requests.map((request) => request.path);
-    expect(order.indexOf('follows/incoming_requests')).toBeLessThan(
+    expect(order.filter((path) => path === 'follows/incoming_requests')).toHaveLength(2);
+    expect(order.lastIndexOf('follows/incoming_requests')).toBeLessThan(
       order.indexOf(`users/${OWN_USER_ID}`),
     );
-    expect(order.filter((path) => path === 'follows/incoming_requests')).toHaveLength(1);
+    expect(order.filter((path) => path === `users/${OWN_USER_ID}`)).toHaveLength(1);
   });
 });
 
@@ -149,7 +200,10 @@ function answerFriendsExceptFollows(fake: ServiceFake) {
 describe('paging the follow lists', () => {
   const endReached = () => fireEvent(screen.getByTestId('followers-list'), 'onEndReached');
   const pagesAsked = () =>
-    service.sent('GET', 'follows').map((request) => request.query.get('page'));
+    service
+      .sent('GET', 'follows')
+      .filter((request) => request.query.get('follow_type') === 'followers')
+      .map((request) => request.query.get('page'));
 
   it('after an answer whose page is the last, the end of the list asks for nothing', async () => {
     await openManage({ followers: [marlo], totalPages: 1 });
@@ -163,6 +217,8 @@ describe('paging the follow lists', () => {
     const gate = service.gate('GET', 'follows');
     renderFriends(Manage, { store: friendsStore() });
     await settle();
+    // The first pages of both lists, which go out together.
+    await gate.openOne();
     await gate.openOne();
     await settle();
     endReached();
@@ -194,5 +250,48 @@ describe('paging the follow lists', () => {
     await settle();
     expect(followersList().getByText('Pim Okafor')).toBeTruthy();
     expect(followersList().queryByText('Marlo Quint')).toBeNull();
+  });
+});
+
+describe('the tabs covered and shown again', () => {
+  // What the tab pager measures: the window's width, or none while a screen covers the tabs.
+  // Its frame is the one that measures itself and holds the tabs' scenes on the tabs' ground.
+  function layOut(width: number) {
+    const [pager] = screen.UNSAFE_root.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      return (
+        typeof node.props.onLayout === 'function' &&
+        style?.overflow === 'hidden' &&
+        style.backgroundColor !== undefined
+      );
+    });
+    if (!pager) throw new Error('no tab pager');
+    act(() =>
+      pager.props.onLayout({ nativeEvent: { layout: { width, height: 700, x: 0, y: 0 } } }),
+    );
+  }
+  // The tab not shown is hidden from the accessibility tree.
+  const followingList = () =>
+    within(screen.getByTestId('following-list', { includeHiddenElements: true }));
+  const followingPages = () =>
+    service
+      .sent('GET', 'follows')
+      .filter((request) => request.query.get('follow_type') === 'following')
+      .map((request) => request.query.get('page'));
+
+  it('asks for the Following list once, however often the tab is dropped and drawn again', async () => {
+    await openManage({ following: [marlo] });
+    layOut(400);
+    await settle();
+    expect(followingPages()).toEqual(['1']);
+    expect(followingList().getByText('Marlo Quint', { includeHiddenElements: true })).toBeTruthy();
+
+    for (const width of [0, 400, 0, 400]) {
+      layOut(width);
+      await settle();
+    }
+
+    expect(followingList().getByText('Marlo Quint', { includeHiddenElements: true })).toBeTruthy();
+    expect(followingPages()).toEqual(['1']);
   });
 });

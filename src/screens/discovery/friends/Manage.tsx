@@ -9,6 +9,7 @@ import { renderTopBar, useEagerTopTabs } from '../../../navigation/TopBar';
 import { StyleProps, useTheme } from '../../../ui';
 import { SearchBarNoInput } from '../explore/SearchBarNoInput';
 import { Followers } from './Followers';
+import { FollowPagesProvider } from './followPages';
 import { Follows } from './Follows';
 
 const TopTab = createMaterialTopTabNavigator();
@@ -49,10 +50,12 @@ export function Manage() {
       <View style={[styles.search, { backgroundColor: theme.backgroundSecondary }]}>
         <SearchBarNoInput placeholder="Search by name or username" onPress={openSearch} />
       </View>
-      <TopTab.Navigator tabBar={renderTopBar} {...eagerTabs}>
-        <TopTab.Screen name={FriendsTopTabs.FOLLOWERS} component={Followers} />
-        <TopTab.Screen name={FriendsTopTabs.FOLLOWING} component={Follows} />
-      </TopTab.Navigator>
+      <FollowPagesProvider>
+        <TopTab.Navigator tabBar={renderTopBar} {...eagerTabs}>
+          <TopTab.Screen name={FriendsTopTabs.FOLLOWERS} component={Followers} />
+          <TopTab.Screen name={FriendsTopTabs.FOLLOWING} component={Follows} />
+        </TopTab.Navigator>
+      </FollowPagesProvider>
     </View>
   );
 }

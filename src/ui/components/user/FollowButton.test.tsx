@@ -22,6 +22,23 @@ function button() {
   return screen.getByTestId('follow-button');
 }
 
+/**
+ * Holds the answer to the first request (the follow) until the returned function is called; the
+ * profile reload after it is answered at once.
+ */
+function holdFollow(): () => void {
+  let answerFollow = () => {};
+  const recordNow = global.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const recorded = recordNow(input, init);
+    if (fetchFake.requests.length > 1) return recorded;
+    return new Promise<Response>((resolve) => {
+      answerFollow = () => resolve(recorded);
+    });
+  }) as typeof fetch;
+  return () => answerFollow();
+}
+
 describe('FollowButton', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
@@ -94,16 +111,7 @@ describe('FollowButton', () => {
 
   it('sends one request for presses made before the answer', async () => {
     fetchFake.reply(followReply('follower'), PROFILE);
-    let answerFollow = () => {};
-    const recordNow = global.fetch;
-    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-      const recorded = recordNow(input, init);
-      // The follow waits for the test; the profile reload after it is answered at once.
-      if (fetchFake.requests.length > 1) return recorded;
-      return new Promise<Response>((resolve) => {
-        answerFollow = () => resolve(recorded);
-      });
-    }) as typeof fetch;
+    const answerFollow = holdFollow();
 
     renderInStack(<FollowButton userId={7} relationType={null} />);
     await settle();
@@ -121,15 +129,18 @@ describe('FollowButton', () => {
     expect(fetchFake.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
   });
 
-  it('keeps what it shows when the list later hands it another relation', async () => {
-    const view = renderInStack(<FollowButton userId={7} relationType="follower" />);
+  it("shows the user's record once the store holds one, whatever relation the list hands in", async () => {
+    fetchFake.reply(followReply('follower'), PROFILE);
+    const view = renderInStack(<FollowButton userId={7} relationType={null} />);
+    await settle();
+    fireEvent.press(button());
     await settle();
     view.rerender(<FollowButton userId={7} relationType={null} />);
     expect(screen.getByText('Following')).toBeTruthy();
   });
 
-  describe('shown for another user, as a list reusing its row does', () => {
-    it('drops the relation it showed for the user before', async () => {
+  describe('shown for another user and back, as a list reusing its row does', () => {
+    it("shows each user's own relation, the followed one as followed", async () => {
       fetchFake.reply(followReply('follower'), PROFILE);
       const view = renderInStack(<FollowButton userId={7} relationType={null} />);
       await settle();
@@ -140,35 +151,60 @@ describe('FollowButton', () => {
       view.rerender(<FollowButton userId={8} relationType={null} />);
       expect(screen.getByText('Follow')).toBeTruthy();
       expect(button()).toBeEnabled();
-
       view.rerender(<FollowButton userId={9} relationType="sent_request" />);
       expect(screen.getByText('Sent')).toBeTruthy();
+
+      // The list's entry for the user still says what the page brought before the follow.
+      view.rerender(<FollowButton userId={7} relationType={null} />);
+      expect(screen.getByText('Following')).toBeTruthy();
+      expect(button()).toBeDisabled();
     });
 
-    it('is not held by a follow still under way for the user before, nor changed by its answer', async () => {
-      let answerFollow = () => {};
-      const recordNow = global.fetch;
-      global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-        const recorded = recordNow(input, init);
-        if (fetchFake.requests.length > 1) return recorded;
-        return new Promise<Response>((resolve) => {
-          answerFollow = () => resolve(recorded);
-        });
-      }) as typeof fetch;
+    it('is held while a follow of its user is on its way, in every row of that user alone', async () => {
+      const answerFollow = holdFollow();
       fetchFake.reply(followReply('follower'), PROFILE);
-
-      const view = renderInStack(<FollowButton userId={7} relationType={null} />);
+      const view = renderInStack(
+        <>
+          <FollowButton userId={7} relationType={null} />
+          <FollowButton userId={7} relationType={null} />
+          <FollowButton userId={8} relationType={null} />
+        </>,
+      );
       await settle();
-      fireEvent.press(button());
+      fireEvent.press(screen.getAllByTestId('follow-button')[0]);
       await settle();
-      expect(button()).toBeDisabled();
+      const [pressed, sameUser, otherUser] = screen.getAllByTestId('follow-button');
+      expect(pressed).toBeDisabled();
+      expect(sameUser).toBeDisabled();
+      expect(otherUser).toBeEnabled();
+      fireEvent.press(sameUser);
+      await settle();
+      expect(fetchFake.requests).toHaveLength(1);
 
-      view.rerender(<FollowButton userId={8} relationType={null} />);
-      expect(button()).toBeEnabled();
+      // The first row is reused for the other user and back while the follow is on its way.
+      view.rerender(
+        <>
+          <FollowButton userId={8} relationType={null} />
+          <FollowButton userId={7} relationType={null} />
+        </>,
+      );
+      expect(screen.getAllByTestId('follow-button').map(isEnabled)).toEqual([true, false]);
+      view.rerender(
+        <>
+          <FollowButton userId={7} relationType={null} />
+          <FollowButton userId={7} relationType={null} />
+        </>,
+      );
+      expect(screen.getAllByTestId('follow-button').map(isEnabled)).toEqual([false, false]);
+
       await act(async () => answerFollow());
       await settle();
-      expect(screen.getByText('Follow')).toBeTruthy();
-      expect(button()).toBeEnabled();
+      expect(screen.getAllByText('Following')).toHaveLength(2);
+      expect(fetchFake.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
     });
   });
 });
+
+function isEnabled(element: ReturnType<typeof button>): boolean {
+  return element.props.accessibilityState?.disabled !== true;
+}

@@ -1,59 +1,53 @@
 import { memo, useCallback } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { errorMessage } from '../../../core/actions/errorMessage';
 import { sendRequest } from '../../../core/actions/followActions';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { idKey, type Id } from '../../../core/store/ids';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { Id } from '../../../core/store/ids';
 import type { RelationType } from '../../../core/store/models';
+import { selectRelation } from '../../../core/store/users';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
 import { useNotification } from '../../notification';
 import { useTheme } from '../../theme';
-import { useRecyclingState } from '../../useRecyclingState';
-import { useSubmitGuard } from '../../useSubmitGuard';
 import { FollowButtonContainer, FollowButtonText } from './FollowButtonParts';
-import { followButtonState, relationAfterFollow, type ShownRelation } from './followRelation';
+import { followButtonState } from './followRelation';
+import { useRelationWrite } from './useRelationWrite';
 
 export interface FollowButtonProps {
   userId: Id;
-  /**
-   * Read once for each user, when the button is created or starts showing that user: a list
-   * handing in a newer value for the same user does not reach it.
-   */
+  /** The relation the list's entry brought; the user's record in the store, once held, wins. */
   relationType?: RelationType;
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Sends a follow request to one user and then shows what came of it. */
+/**
+ * Sends a follow request to one user and shows the relation as the store holds it. It keeps
+ * nothing of its own, so a row a list reuses for another user and back shows that user's record.
+ */
 function FollowButtonView({ userId, relationType = null }: FollowButtonProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { notify } = useNotification();
-  // Lists reuse a row for another user: what it shows and what it has in flight is per user, and
-  // an answer for the user shown before does not reach the one shown now.
-  const userKey = idKey(userId);
-  const [relation, setRelation] = useRecyclingState<ShownRelation>(relationType, userKey);
-  // A second press before the answer would send a second request for the same follow.
-  const [sending, guard] = useSubmitGuard(userKey);
+  const held = useAppSelector((state) => selectRelation(state, userId));
+  const [sending, guard] = useRelationWrite(userId);
 
-  const follow = useCallback(async () => {
-    haptics.impact();
-    try {
-      const reply = await dispatch(sendRequest(userId));
-      analytics.track('onboarding_follow');
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      setRelation(relationAfterFollow(reply.relationType));
-    } catch (error) {
-      notify(errorMessage(error), theme.notification.error);
-    }
-  }, [dispatch, notify, setRelation, theme.notification.error, userId]);
+  const onPress = useCallback(
+    () =>
+      void guard(async () => {
+        haptics.impact();
+        try {
+          await dispatch(sendRequest(userId));
+          analytics.track('onboarding_follow');
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        } catch (error) {
+          notify(errorMessage(error), theme.notification.error);
+        }
+      }),
+    [dispatch, guard, notify, theme.notification.error, userId],
+  );
 
-  const onPress = useCallback(() => void guard(follow), [guard, follow]);
-
-  const state = followButtonState(relation);
+  const state = followButtonState(held === undefined ? relationType : held);
   if (state === 'Follow') {
     return (
       <FollowButtonContainer
