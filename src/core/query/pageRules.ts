@@ -89,40 +89,6 @@ export function joinPages<Item>(
   return items;
 }
 
-/** A row of a list keyed by id that keeps repeats: a repeat's key counts its id's earlier places. */
-export interface RepeatKeyedRow {
-  id: Id;
-  key: string;
-}
-
-export interface RepeatKeyedRows {
-  ids: readonly Id[];
-  rows: readonly RepeatKeyedRow[];
-  /** Places of each id key among `rows`. */
-  counts: ReadonlyMap<string, number>;
-}
-
-export const noRepeatKeyedRows: RepeatKeyedRows = { ids: [], rows: [], counts: new Map() };
-
-/**
- * The rows of `ids`. When `ids` continues the ids of `held`, the held rows are kept as they are
- * (the same objects) and only the new ones are made, so a further page redraws no earlier row.
- */
-export function keyRepeats(ids: readonly Id[], held: RepeatKeyedRows): RepeatKeyedRows {
-  if (ids === held.ids) return held;
-  const continues =
-    ids.length >= held.ids.length && held.ids.every((id, place) => ids[place] === id);
-  const base = continues ? held : noRepeatKeyedRows;
-  const counts = new Map(base.counts);
-  const added = ids.slice(base.ids.length).map((id) => {
-    const key = idKey(id);
-    const count = counts.get(key) ?? 0;
-    counts.set(key, count + 1);
-    return { id, key: count === 0 ? key : `${key}#${count}` };
-  });
-  return { ids, rows: added.length > 0 ? [...base.rows, ...added] : base.rows, counts };
-}
-
 /** The paging of a list whose pages a slice holds: one run per refresh. */
 export interface PageRunState {
   /** Bumped by every refresh: an answer asked for by an older run must not be written. */

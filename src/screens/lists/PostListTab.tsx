@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectUserActionById } from '../../core/store/home';
-import type { RepeatKeyedRow as PostRow } from '../../core/query/pageRules';
+import type { RepeatKeyedRow as PostRow } from '../../ui/components/paging/useRepeatKeyedRows';
 import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
 import { Empty, layoutConstants, useTheme } from '../../ui';

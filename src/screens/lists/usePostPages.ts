@@ -6,7 +6,7 @@ import {
   type ShowPostKind,
   type ShowPostPagesArg,
 } from '../../core/query/showPostEndpoints';
-import type { RepeatKeyedRow } from '../../core/query/pageRules';
+import type { RepeatKeyedRow } from '../../ui/components/paging/useRepeatKeyedRows';
 import type { PostFilterKey, PostSortKey } from '../../core/store/common';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/ids';
