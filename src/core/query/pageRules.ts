@@ -46,6 +46,14 @@ export function numberedPageQuery<Q extends Record<string, unknown>>(
 
 export const FIRST_PAGE = 1;
 
+/** A list the service ends with an empty page: a page that held items names the next number. */
+export function nextUntilEmptyPage(
+  lastPage: readonly unknown[],
+  lastPageParam: number,
+): number | undefined {
+  return lastPage.length > 0 ? lastPageParam + 1 : undefined;
+}
+
 /**
  * For a list that tells no page count: after the first page comes the next one whatever it held,
  * after a further page only while that page brought entries.
