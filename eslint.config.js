@@ -79,17 +79,7 @@ module.exports = defineConfig([
     // Screens and views load and write through the query layer in src/core/query, never through
     // the REST client itself.
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      '**/testing/**',
-      // Still calling the REST client until they move onto the query layer; drop each line as
-      // its file moves.
-      'src/screens/feed/post/CommentModal.tsx',
-      'src/screens/feed/post/List.tsx',
-      'src/screens/feed/post/UserSearch.tsx',
-      'src/screens/shows/showPageRequests.ts',
-      'src/ui/components/search/showsPage.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

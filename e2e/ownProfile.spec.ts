@@ -3,11 +3,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   collectErrors,
   createSession,
+  injectFault,
   loggedRequests,
   resetService,
   seedSession,
 } from './support/devservice';
 import { framesDrawn, mountedRows, wheelOver } from './support/rendering';
+import { WINDOWS } from './support/screens';
 
 const ownPage = (page: Page, index: number) => page.getByTestId(`own-page-${index}`);
 const label = (page: Page, index: number, name: string) =>
@@ -233,4 +235,33 @@ test.describe('the own profile', () => {
     expect(bulk.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
+
+  for (const { name, viewport } of WINDOWS) {
+    test(`a failed watch list offers one retry, on the page shown (${name})`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await seedSession(page, await createSession(request, 'marlo'));
+      const entries = 'users/1/lists/profile/entries';
+      await injectFault(request, { path: entries, method: 'GET', status: 500 });
+      await page.goto('/');
+      await page.getByLabel('Profile', { exact: true }).last().click();
+      const retry = page.getByRole('button', { name: 'Try again', exact: true });
+      await expect(retry).toHaveCount(1);
+      await expect(ownPage(page, 0).getByRole('button', { name: 'Try again' })).toBeVisible();
+
+      // "Binging" fails too; the page left keeps its notice, out of view and hidden from assistive tech.
+      await label(page, 0, 'Binging').click();
+      await restsOn(page, 1);
+      await expect(ownPage(page, 1).getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(retry).toHaveCount(1);
+      await page.screenshot({ path: `e2e/artifacts/own-profile-retry-${name}.png` });
+
+      await request.delete('/__dev/faults');
+      await retry.click();
+      await expect(ownPage(page, 1).getByText('Update Progress').first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });

@@ -33,10 +33,9 @@ test.describe('a signed-in start', () => {
       expect(started.filter((sent) => sent.replace(/\?$/, '') === path)).toHaveLength(1);
     }
     expect(started.filter((sent) => FURTHER_PAGE.test(sent))).toEqual([]);
-    // Nothing is asked twice, but the own record: the start and the followers' refresh each
-    // reload it.
+    // Nothing is asked twice, the own record included.
     const repeated = started.filter((sent, index) => started.indexOf(sent) !== index);
-    expect(repeated).toEqual(['/api/v8/users/1']);
+    expect(repeated).toEqual([]);
 
     // Shown, Following reads on from its end.
     await page.getByText('Following', { exact: true }).first().click();

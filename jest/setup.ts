@@ -36,6 +36,7 @@ jest.mock('../src/platform/blur', () => require('../src/platform/fakes/blur'));
 jest.mock('../src/platform/storeReview', () => require('../src/platform/fakes/storeReview'));
 jest.mock('../src/platform/browser', () => require('../src/platform/fakes/browser'));
 jest.mock('../src/platform/appState', () => require('../src/platform/fakes/appState'));
+jest.mock('../src/platform/pageHidden', () => require('../src/platform/fakes/pageHidden'));
 jest.mock('../src/platform/appearance', () => require('../src/platform/fakes/appearance'));
 jest.mock('../src/platform/linking', () => require('../src/platform/fakes/linking'));
 jest.mock('../src/platform/notificationEvents', () =>

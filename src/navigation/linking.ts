@@ -4,6 +4,7 @@ import { APP_SCHEME, BASE_URL, SHARE_URL, WEB_URL } from '../core/api/apiConstan
 import { analytics } from '../platform/analytics';
 import { linking } from '../platform/linking';
 import { notificationEvents, type NotificationContent } from '../platform/notificationEvents';
+import { keepMounted } from './keepMounted';
 import { isSecureWebAddress, linkPath } from './linkAddress';
 import {
   linkAction,
@@ -15,6 +16,7 @@ import {
   SIGNED_OUT_PATTERNS,
   type LinkPattern,
 } from './linkRoutes';
+import { navigationRef } from './navigationRef';
 
 /** The addresses the app answers to, in this order: service, share host, web host, own scheme. */
 export const LINK_PREFIXES: readonly string[] = [BASE_URL, SHARE_URL, WEB_URL, `${APP_SCHEME}://`];
@@ -86,6 +88,24 @@ type AddressOf = NonNullable<Linking['getPathFromState']>;
 
 const landingAddress: AddressOf = () => '/';
 
+type LinkedState = NonNullable<ReturnType<typeof linkState>>;
+
+// The state of an address as `linkState` wrote it, for each state handed out with the held keys.
+const addressStates = new WeakMap<object, LinkedState>();
+
+/**
+ * The state of an address. While the app runs, it keeps the keys of the routes already mounted:
+ * a browser's Back or Forward to an entry that the page no longer remembers (after a reload)
+ * resets the navigation to it, and with new keys every tab would be drawn, and would load, anew.
+ */
+function stateOfAddress(target: Parameters<typeof linkState>[0]): LinkedState {
+  const state = linkState(target);
+  if (!navigationRef.isReady()) return state;
+  const kept = keepMounted(navigationRef.getRootState(), state);
+  addressStates.set(kept, state);
+  return kept;
+}
+
 function linkingFor(patterns: readonly LinkPattern[], addressOf: AddressOf): Linking {
   return {
     prefixes: [...LINK_PREFIXES],
@@ -95,9 +115,10 @@ function linkingFor(patterns: readonly LinkPattern[], addressOf: AddressOf): Lin
     // Used on the phone for links and in a browser for its own address ("/shows/1").
     getStateFromPath: (path) => {
       const target = resolveLinkPath(path, patterns);
-      return target && linkState(target);
+      return target && stateOfAddress(target);
     },
-    getActionFromState: (state) => linkAction(state),
+    // A link that arrives while the app runs navigates by the address alone.
+    getActionFromState: (state) => linkAction(addressStates.get(state) ?? state),
     getPathFromState: addressOf,
   };
 }

@@ -363,10 +363,12 @@ describe("the user's relation record", () => {
     ) as typeof fetch;
     fetchFake.reply(ok({ relation_type: 'follower', user: BO }));
 
-    const sent = dispatch(sendRequest(BO.id));
+    void dispatch(sendRequest(BO.id));
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
     store.dispatch(logoutRecord());
+    // The answer of the ended session never reaches the action.
     answer();
-    await sent;
     await settle();
 
     const state = store.getState();

@@ -213,7 +213,7 @@ export function fetchFollows(
  */
 export function followsPages(
   followType: FollowType,
-  afterRefresh?: (dispatch: AppDispatch) => void,
+  afterRefresh?: SlicePagesSource<FollowsPage>['afterRefresh'],
 ): SlicePagesSource<FollowsPage> {
   return {
     request: (page) => requestFollowsPage(followType, typeof page === 'number' ? page : FIRST_PAGE),

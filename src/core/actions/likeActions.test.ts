@@ -4,6 +4,7 @@ import { installFetchFake } from '../api/testing/fetchFake';
 import { upsert as upsertComments } from '../store/comments';
 import type { AppStore } from '../store/configureStore';
 import { addItemsRecord, heldUserAction } from '../store/home';
+import { pendingSessionWrite } from '../store/sessionEntry';
 import type { AppThunk } from '../store/types';
 import { dislikeComment, dislikePost, likeComment, likePost } from './likeActions';
 import { settle, signedInStore } from './testing/signedInStore';
@@ -95,6 +96,8 @@ describe('likes', () => {
     '$name shows the change before the service has answered',
     async ({ action, method, body, read, after }) => {
       const { store, dispatch } = setUp();
+      // The sign-in's tokens are on the device first, as they are before any tap.
+      await pendingSessionWrite();
       fetchFake.reply('hang');
 
       void dispatch(action());

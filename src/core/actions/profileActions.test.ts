@@ -173,6 +173,50 @@ describe('getUserProfile', () => {
   });
 });
 
+describe('the own record and the whole profile asked side by side', () => {
+  const WHOLE = okAnswer({ user_info: { id: 3, name: null }, favorites: [], shows_set: [] });
+  const RECORD = okAnswer({
+    user_info: { id: 3, name: 'Ann', username: 'ann' },
+    message: 'Loaded',
+  });
+
+  it.each([
+    { name: 'the record first', recordFirst: true },
+    { name: 'the whole profile first', recordFirst: false },
+  ])('answered $name: the whole profile has the last word', async ({ recordFirst }) => {
+    const { store, dispatch } = signedInStore({ ...OWN, onboardingComplete: true });
+    let answerRecord: () => void = () => undefined;
+    let answerWhole: () => void = () => undefined;
+    const recordLands = new Promise<void>((resolve) => (answerRecord = resolve));
+    const wholeLands = new Promise<void>((resolve) => (answerWhole = resolve));
+    fetchFake.reply({ ...RECORD, after: recordLands }, { ...WHOLE, after: wholeLands });
+    const record = dispatch(getUserInfo());
+    const whole = dispatch(getUserProfile());
+
+    if (recordFirst) {
+      answerRecord();
+      await record;
+      answerWhole();
+      await whole;
+    } else {
+      answerWhole();
+      await whole;
+      answerRecord();
+      // The caller still hears the answer's message.
+      await expect(record).resolves.toBe('Loaded');
+    }
+    expect(store.getState().profile.userInfo).toEqual({ id: 3, name: null });
+  });
+
+  it('a record asked after the whole profile came is merged as ever', async () => {
+    const { store, dispatch } = signedInStore(OWN);
+    fetchFake.reply(WHOLE, RECORD);
+    await dispatch(getUserProfile());
+    await dispatch(getUserInfo());
+    expect(store.getState().profile.userInfo).toEqual({ id: 3, name: 'Ann', username: 'ann' });
+  });
+});
+
 describe('favourites', () => {
   it('addFavorite sends the tmdbId and appends the answered show', async () => {
     const { store, dispatch } = signedInStore(OWN);

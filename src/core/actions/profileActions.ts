@@ -96,17 +96,26 @@ export function completeOnboarding(
   }));
 }
 
+// How many whole own profiles have been filed. The whole profile replaces the own record, while a
+// reload of the record merges its fields into it: one asked before the whole profile came would
+// put back what the whole profile left out (a name, a username), and the root switch would take
+// the user out of onboarding and back into it with every pair of answers.
+let wholeProfilesFiled = 0;
+
 /** Reloads the own record; does nothing while the own id is unknown. */
 export function getUserInfo(): AppThunk<string | undefined> {
   return async (dispatch, getState) => {
     const id = knownOwnId(getState());
     if (id === undefined) return undefined;
+    const filedBefore = wholeProfilesFiled;
     const reply = await get<{ userInfo?: UserInfo; message?: string }>(
       getState().auth,
       dispatch,
       apiPath`users/${id}`,
     );
-    dispatch(updateUserInfoRecord({ userInfo: reply.userInfo }));
+    if (filedBefore === wholeProfilesFiled) {
+      dispatch(updateUserInfoRecord({ userInfo: reply.userInfo }));
+    }
     return messageOf(reply);
   };
 }
@@ -115,6 +124,7 @@ export function getUserInfo(): AppThunk<string | undefined> {
 export function getUserProfile(): AppThunk<void> {
   return async (dispatch, getState) => {
     const profile = await get<OwnProfile>(getState().auth, dispatch, apiPath`users/info`);
+    wholeProfilesFiled += 1;
     dispatch(getUserProfileRecord({ profile }));
   };
 }

@@ -1,6 +1,6 @@
 // One user action: load it (with the summary of its show), delete it, or hide it from the feeds.
 import { apiPath, remove, update } from '../api/apiClient';
-import { asError } from '../query/serviceBaseQuery';
+import { cachedAnswer } from '../query/serviceBaseQuery';
 import { userActionEndpoints } from '../query/userActionEndpoints';
 import { Collections, removeFromCollection } from '../store/collection';
 import { removeUserActionFromFeedRecord, type UserAction } from '../store/home';
@@ -12,17 +12,17 @@ import type { AppThunk } from '../store/types';
  * request is on its way, it shares that request.
  */
 export function getOrUpdateUserAction(id: Id): AppThunk<UserAction> {
-  return (dispatch) =>
-    dispatch(
-      userActionEndpoints.endpoints.userAction.initiate(id, {
-        subscribe: false,
-        forceRefetch: true,
-      }),
-    )
-      .unwrap()
-      .catch((error: unknown) => {
-        throw asError(error);
-      });
+  return (dispatch, getState) =>
+    cachedAnswer(
+      getState().auth,
+      dispatch,
+      dispatch(
+        userActionEndpoints.endpoints.userAction.initiate(id, {
+          subscribe: false,
+          forceRefetch: true,
+        }),
+      ),
+    );
 }
 
 /** Deletes the user action; its entry in the map stays for screens that still show it. */

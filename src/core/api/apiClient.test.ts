@@ -1,4 +1,4 @@
-import { authenticate, LOGOUT, UPDATE_AUTH } from '../store/auth';
+import { authenticate, LOGOUT, UPDATE_AUTH, updateAuth as updateAuthRecord } from '../store/auth';
 import { createAppStore, type AppStore } from '../store/configureStore';
 import {
   apiPath,
@@ -335,34 +335,6 @@ describe('tokens', () => {
     });
   });
 
-  it.each<{ name: string; meanwhile: (store: AppStore) => void; tokens: unknown }>([
-    {
-      name: 'a sign-out',
-      meanwhile: (store) => store.dispatch({ type: LOGOUT }),
-      tokens: { uid: null, client: null, accessToken: null },
-    },
-    {
-      name: "another user's sign-in",
-      meanwhile: (store) => {
-        store.dispatch({ type: LOGOUT });
-        store.dispatch(
-          authenticate({ uid: 'bo@example.com', client: 'c-9', accessToken: 't-9', userInfo: {} }),
-        );
-      },
-      tokens: { uid: 'bo@example.com', client: 'c-9', accessToken: 't-9' },
-    },
-  ])('drops the renewal of an answer that comes after $name', async ({ meanwhile, tokens }) => {
-    const { store, dispatch } = signedIn();
-    fetchFake.reply({
-      headers: { 'access-token': 'token-2', client: 'client-1', uid: 'ann@example.com' },
-      ...OK,
-    });
-    const asked = get(store.getState().auth, dispatch, apiPath`users/info`);
-    meanwhile(store);
-    await asked;
-    expect(tokensOf(store)).toEqual(tokens);
-  });
-
   it('renews on a failed envelope too', async () => {
     const { store, dispatch } = signedIn();
     fetchFake.reply({
@@ -404,6 +376,80 @@ describe('tokens', () => {
     await expect(get(store.getState().auth, dispatch, apiPath`users/info`)).rejects.toThrow(
       'Network request failed',
     );
+  });
+});
+
+describe('an answer to a session that has ended', () => {
+  const RENEWING = { 'access-token': 'token-2', client: 'client-1', uid: 'ann@example.com' };
+  const BO = { uid: 'bo@example.com', client: 'client-9', accessToken: 'token-9' };
+
+  const endings: { name: string; end: (store: AppStore) => void; tokens: unknown }[] = [
+    {
+      name: 'a sign-out',
+      end: (store) => store.dispatch({ type: LOGOUT }),
+      tokens: { uid: null, client: null, accessToken: null },
+    },
+    {
+      name: "another user's sign-in",
+      end: (store) => {
+        store.dispatch({ type: LOGOUT });
+        store.dispatch(authenticate({ ...BO, userInfo: {} }));
+      },
+      tokens: BO,
+    },
+    {
+      name: 'a new sign-in of the same user',
+      end: (store) => {
+        store.dispatch({ type: LOGOUT });
+        store.dispatch(authenticate({ ...TOKENS, client: 'client-2', userInfo: {} }));
+      },
+      tokens: { ...TOKENS, client: 'client-2' },
+    },
+  ];
+  const answers: { name: string; answer: Omit<FakeAnswer, 'after'> | Error }[] = [
+    { name: 'data', answer: { headers: RENEWING, body: { success: true, data: { id: 1 } } } },
+    { name: 'a message', answer: { headers: RENEWING, body: { success: true, message: 'Done' } } },
+    { name: 'a refusal', answer: { headers: RENEWING, body: { success: false, errors: 'No' } } },
+    { name: 'status 401', answer: { status: 401, headers: RENEWING, body: { success: false } } },
+    { name: 'a page that is not JSON', answer: { text: '<html>Bad gateway' } },
+    { name: 'a lost connection', answer: new TypeError('Failed to fetch') },
+  ];
+  const cases = endings.flatMap((ending) => answers.map((answer) => ({ ...ending, ...answer })));
+
+  it.each(cases)(
+    'after $name, $name answered never reaches its caller nor the store',
+    async ({ end, tokens, answer }) => {
+      const { store, dispatch, records } = signedIn();
+      let land: () => void = () => undefined;
+      const landed = new Promise<void>((resolve) => (land = resolve));
+      fetchFake.reply(answer instanceof Error ? answer : { ...answer, after: landed }, OK);
+      let settled = false;
+      void get(store.getState().auth, dispatch, apiPath`feed/following`).then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await flush();
+      expect(fetchFake.requests).toHaveLength(1);
+
+      end(store);
+      land();
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(settled).toBe(false);
+      expect(records).toEqual([]);
+      expect(tokensOf(store)).toEqual(tokens);
+      // A 401 of the ended session does not sign the next one out.
+      expect(fetchFake.requests).toHaveLength(1);
+    },
+  );
+
+  it('still answers a session whose tokens were renewed meanwhile', async () => {
+    const { store, dispatch } = signedIn();
+    fetchFake.reply({ headers: RENEWING, body: { success: true, data: { id: 1 } } });
+    const asked = get(store.getState().auth, dispatch, apiPath`users/info`);
+    store.dispatch(updateAuthRecord({ authParams: { accessToken: 'token-5' } }));
+    await expect(asked).resolves.toEqual({ id: 1 });
   });
 });
 

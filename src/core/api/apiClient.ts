@@ -1,6 +1,7 @@
 // The one caller of fetch for signed-in requests.
 import type { AuthTokens } from '../store/auth';
 import { updateAuth } from '../store/auth';
+import { pendingSessionWrite } from '../store/sessionEntry';
 import type { AppDispatch, GetState } from '../store/types';
 import { getApiHost } from './apiConstants';
 import {
@@ -13,7 +14,7 @@ import {
 import { logout } from './authActions';
 import { asEnvelope, errorText } from './envelope';
 import { toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
-import { exchange } from './serviceRequest';
+import { exchange, readJson } from './serviceRequest';
 import { tokenHeaders, tokensFromHeaders } from './tokens';
 
 export { getApiHost };
@@ -44,22 +45,56 @@ function isFormData(data: RequestData): data is FormData {
 }
 
 /**
- * Renewed tokens count for the session that asked. A late answer must not bring back a session
- * signed out meanwhile, or overwrite the next user's.
+ * Whether the session that sent a request is over: signed out, or someone else signed in since.
+ * Requests sent without a session belong to none and never end.
  */
-function renewTokens(sentWith: AuthTokens, renewed: Partial<AuthTokens>) {
-  return (dispatch: AppDispatch, getState: GetState): void => {
+function sessionEnded(sentWith: AuthTokens) {
+  return (_dispatch: AppDispatch, getState: GetState): boolean => {
+    if (sentWith.accessToken === null) return false;
     const current = getState().auth;
-    const askedSignedIn = sentWith.accessToken !== null;
-    if (askedSignedIn && (current.accessToken === null || current.uid !== sentWith.uid)) return;
-    dispatch(updateAuth({ authParams: renewed }));
+    return (
+      current.accessToken === null ||
+      current.uid !== sentWith.uid ||
+      current.client !== sentWith.client
+    );
   };
+}
+
+// What an ended session's request gives its caller: nothing, ever. No code after the caller's
+// await runs, so no action and no screen writes the answer or its error into the next session.
+const NEVER_SETTLES = new Promise<never>(() => undefined);
+
+/**
+ * `pending` as the session `sentWith` sees it: its value or its error while that session lasts,
+ * nothing once it has ended. For work that starts its requests through a layer of its own (the
+ * query cache, which ends its requests itself when a sign-out resets it).
+ */
+export function forSession<T>(
+  sentWith: AuthTokens,
+  dispatch: AppDispatch,
+  pending: Promise<T>,
+): Promise<T> {
+  return pending.then(
+    (value) => (dispatch(sessionEnded(sentWith)) ? NEVER_SETTLES : value),
+    (error: unknown) => (dispatch(sessionEnded(sentWith)) ? NEVER_SETTLES : Promise.reject(error)),
+  );
 }
 
 function startSignOut(dispatch: AppDispatch): void {
   dispatch(logout()).catch((error: unknown) => {
     console.warn('Sign-out after status 401 failed', error);
   });
+}
+
+interface Answer {
+  body: unknown;
+  headers: Headers;
+  status: number;
+}
+
+async function readAnswer(response: Response): Promise<Answer> {
+  if (response.status === 404) throw new Error(NOT_FOUND);
+  return { body: await readJson(response), headers: response.headers, status: response.status };
 }
 
 async function send(
@@ -90,17 +125,23 @@ async function send(
   // A GET ends with "?" even without pairs ("users/info?").
   const target = method === 'GET' ? `${path}?${query}` : path;
 
-  const answer = await exchange(getApiHost() + target, init, async (response) => {
-    if (response.status === 404) throw new Error(NOT_FOUND);
-    return {
-      body: (await response.json()) as unknown,
-      headers: response.headers,
-      status: response.status,
-    };
-  });
+  // A renewal stored later than this request's token would leave the device with a token the
+  // service has already retired after this answer.
+  const pendingWrite = auth.accessToken === null ? null : pendingSessionWrite();
+  if (pendingWrite) await pendingWrite;
+
+  let answer: Answer;
+  try {
+    answer = await exchange(getApiHost() + target, init, readAnswer);
+  } catch (error) {
+    if (dispatch(sessionEnded(auth))) return NEVER_SETTLES;
+    throw error;
+  }
+  // Its renewed tokens, its 401 and its data all belong to a session that is no more.
+  if (dispatch(sessionEnded(auth))) return NEVER_SETTLES;
 
   const renewed = tokensFromHeaders(answer.headers);
-  if (renewed) dispatch(renewTokens(auth, renewed));
+  if (renewed) dispatch(updateAuth({ authParams: renewed }));
   // After the renewal, so that the sign-out request carries the renewed tokens.
   if (answer.status === 401) startSignOut(dispatch);
 

@@ -8,7 +8,7 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import { BASE_URL, getApiHost } from './apiConstants';
 import { asEnvelope, errorText, TRY_AGAIN, type ApiEnvelope } from './envelope';
 import { isPlainRecord, toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
-import { exchange, NETWORK_FAILED } from './serviceRequest';
+import { exchange, NETWORK_FAILED, readJson } from './serviceRequest';
 import { tokenHeaders, tokensFromHeaders } from './tokens';
 
 export type VerificationChannel = 'email' | 'sms';
@@ -29,7 +29,7 @@ function postJson(url: string, body: unknown): Promise<SignInAnswer> {
   return exchange(url, init, async (response) => {
     if (response.status >= 500) throw new Error(SERVER_ERROR);
     if (response.status === 302) throw new Error(TRY_AGAIN);
-    const envelope = asEnvelope(await response.json());
+    const envelope = asEnvelope(await readJson(response));
     if (!envelope.success) throw new Error(errorText(envelope.errors));
     return { envelope, headers: response.headers };
   });

@@ -49,9 +49,9 @@ describe('loading a grid', () => {
       name: 'an answer that is not JSON',
       reply: { status: 502, text: '<html>Bad gateway</html>' },
     },
-  ])('fails with $name', async ({ reply }) => {
+  ])('fails with the network text on $name', async ({ reply }) => {
     fetchFake.reply(reply);
-    await expect(loadSelectionShows('binged')).rejects.toThrow();
+    await expect(loadSelectionShows('binged')).rejects.toThrow(NETWORK_FAILED);
   });
 
   it('fails as a lost connection does when no answer comes in time', async () => {

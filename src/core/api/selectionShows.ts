@@ -4,7 +4,7 @@ import { apiPath, type ApiPath } from './apiClient';
 import { getApiHost } from './apiConstants';
 import { asEnvelope } from './envelope';
 import { isPlainRecord, toCamelCaseKeys } from './keyCase';
-import { exchange } from './serviceRequest';
+import { exchange, readJson } from './serviceRequest';
 
 /** Which of the two grids: shows watched to the end, or being watched now. */
 export type SelectionKind = 'binged' | 'binging';
@@ -32,9 +32,7 @@ function isSelectionShow(value: unknown): value is SelectionShow {
  * or a body that is not JSON rejects.
  */
 export async function loadSelectionShows(kind: SelectionKind): Promise<SelectionShow[]> {
-  const body = await exchange(getApiHost() + SELECTION_PATHS[kind], {}, (response) =>
-    response.json(),
-  );
+  const body = await exchange(getApiHost() + SELECTION_PATHS[kind], {}, readJson);
   const envelope = asEnvelope(body);
   if (!envelope.success || !Array.isArray(envelope.data)) return [];
   return (toCamelCaseKeys(envelope.data) as unknown[]).filter(isSelectionShow);

@@ -121,9 +121,9 @@ describe('the message of a failed request', () => {
     },
     // The sign-out ends with any answer, so only the other calls fail on these.
     {
-      name: 'a body that is not JSON',
-      reply: { text: '<h1>busy</h1>' },
-      message: 'JSON',
+      name: 'a gateway’s error page instead of JSON',
+      reply: { text: '<html><body>Bad gateway</body></html>' },
+      message: NETWORK_FAILED,
       calls: ANSWER_CHECKED,
     },
     {

@@ -5,6 +5,18 @@ import { REQUEST_TIMEOUT_MS } from './apiConstants';
 export const NETWORK_FAILED = 'Network request failed. Please try again.';
 
 /**
+ * The answer's body as JSON. A body that is not JSON (a gateway's or a proxy's own error page)
+ * tells the user no more than a lost connection does, so it fails with the same message.
+ */
+export async function readJson(response: Response): Promise<unknown> {
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    throw new Error(NETWORK_FAILED);
+  }
+}
+
+/**
  * Sends the request and reads its answer with `read`, both within REQUEST_TIMEOUT_MS. A transport
  * failure (no connection, the browser's own "Failed to fetch") and an answer that has not come
  * by the limit fail alike, with NETWORK_FAILED; whatever `read` throws is passed on as it is.

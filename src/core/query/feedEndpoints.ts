@@ -8,7 +8,7 @@ import type { FeedCursor } from '../store/feedRules';
 import type { FeedType, UserAction } from '../store/home';
 import type { AppThunk } from '../store/types';
 import { queryApi } from './queryApi';
-import { asError } from './serviceBaseQuery';
+import { cachedAnswer } from './serviceBaseQuery';
 
 /** The page query: an empty, null or 0 cursor is not sent, so the service gives the first page. */
 export function cursorQuery(cursor: FeedCursor | undefined): { cursor?: string | number } {
@@ -54,27 +54,30 @@ export const feedEndpoints = queryApi.injectEndpoints({
 
 /** One page of a home feed, written nowhere; `opening` takes a page just fetched. */
 export function requestFeedPage(arg: FeedPageArg, opening = false): AppThunk<UserAction[]> {
-  return (dispatch) =>
-    dispatch(
-      feedEndpoints.endpoints.feedPage.initiate(arg, {
-        subscribe: false,
-        forceRefetch: opening ? FRESH_SECONDS : true,
-      }),
-    )
-      .unwrap()
-      .catch((error: unknown) => {
-        throw asError(error);
-      });
+  return (dispatch, getState) =>
+    cachedAnswer(
+      getState().auth,
+      dispatch,
+      dispatch(
+        feedEndpoints.endpoints.feedPage.initiate(arg, {
+          subscribe: false,
+          forceRefetch: opening ? FRESH_SECONDS : true,
+        }),
+      ),
+    );
 }
 
 /** One page of an activity list, written nowhere. */
 export function requestActivityPage(arg: ActivityPageArg): AppThunk<ActivityItem[]> {
-  return (dispatch) =>
-    dispatch(
-      feedEndpoints.endpoints.activityPage.initiate(arg, { subscribe: false, forceRefetch: true }),
-    )
-      .unwrap()
-      .catch((error: unknown) => {
-        throw asError(error);
-      });
+  return (dispatch, getState) =>
+    cachedAnswer(
+      getState().auth,
+      dispatch,
+      dispatch(
+        feedEndpoints.endpoints.activityPage.initiate(arg, {
+          subscribe: false,
+          forceRefetch: true,
+        }),
+      ),
+    );
 }

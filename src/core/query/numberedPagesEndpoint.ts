@@ -8,9 +8,10 @@ import {
   numberedPageQuery,
   type NumberedPage,
 } from './pageRules';
+import type { QueryTagType } from './queryApi';
 import type { serviceBaseQuery } from './serviceBaseQuery';
 
-export type QueryBuilder = EndpointBuilder<typeof serviceBaseQuery, 'Follows' | 'User', 'query'>;
+export type QueryBuilder = EndpointBuilder<typeof serviceBaseQuery, QueryTagType, 'query'>;
 
 /** The request of a page-numbered list, without its page. */
 export interface NumberedListRequest {

@@ -2,6 +2,7 @@ import {
   initialPageRun,
   joinPages,
   nextPageNumber,
+  nextPageWhileFilled,
   pageRunReducer,
   type PageRunEvent,
   type PageRunState,
@@ -82,6 +83,14 @@ describe('page numbers and joined pages', () => {
     { last: undefined, next: undefined },
   ])('after $last the next page is $next', ({ last, next }) => {
     expect(nextPageNumber(last)).toBe(next);
+  });
+
+  it.each([
+    { name: 'an empty first page', results: [], page: 1, next: 2 },
+    { name: 'a filled further page', results: [{ id: 1 }], page: 2, next: 3 },
+    { name: 'an empty further page', results: [], page: 3, next: undefined },
+  ])('a list without a page count goes on after $name: $next', ({ results, page, next }) => {
+    expect(nextPageWhileFilled({ results }, page)).toBe(next);
   });
 
   it('drops repeated ids, numbers and their text alike, only when keyed by id', () => {

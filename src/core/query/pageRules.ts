@@ -46,6 +46,25 @@ export function numberedPageQuery<Q extends Record<string, unknown>>(
 
 export const FIRST_PAGE = 1;
 
+/** A list the service ends with an empty page: a page that held items names the next number. */
+export function nextUntilEmptyPage(
+  lastPage: readonly unknown[],
+  lastPageParam: number,
+): number | undefined {
+  return lastPage.length > 0 ? lastPageParam + 1 : undefined;
+}
+
+/**
+ * For a list that tells no page count: after the first page comes the next one whatever it held,
+ * after a further page only while that page brought entries.
+ */
+export function nextPageWhileFilled(
+  last: NumberedPage<unknown>,
+  lastPage: number,
+): number | undefined {
+  return lastPage === FIRST_PAGE || last.results.length > 0 ? lastPage + 1 : undefined;
+}
+
 /**
  * A further page is asked for only while nothing of the list is on its way (a refresh included)
  * and the last answer named a next page; a failed page left that unchanged, so it is asked again.

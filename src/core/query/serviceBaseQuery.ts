@@ -4,6 +4,7 @@ import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
 import {
   create,
+  forSession,
   get,
   remove,
   update,
@@ -12,6 +13,7 @@ import {
   type RequestData,
   type RequestOptions,
 } from '../api/apiClient';
+import type { AuthTokens } from '../store/auth';
 import type { AppDispatch, RootState } from '../store/types';
 
 export type ServiceMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -53,6 +55,25 @@ export const serviceBaseQuery: BaseQueryFn<ServiceRequest, unknown, ServiceError
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }
 };
+
+/**
+ * The answer of a request started through the cache, failing as the actions fail. Asked by a
+ * session that has ended since, it gives nothing, like every request of the REST client: the
+ * cache's reset at sign-out ends its requests with an error of its own.
+ */
+export function cachedAnswer<T>(
+  auth: AuthTokens,
+  dispatch: AppDispatch,
+  started: { unwrap(): Promise<T> },
+): Promise<T> {
+  return forSession(
+    auth,
+    dispatch,
+    started.unwrap().catch((error: unknown) => {
+      throw asError(error);
+    }),
+  );
+}
 
 /** A failure held by the cache as the actions raise theirs: an error with the client's message. */
 export function asError(error: unknown): Error {

@@ -4,7 +4,7 @@ import { apiPathOfSegments } from '../api/apiClient';
 import { holdShows } from '../actions/showListActions';
 import type { Id } from '../store/ids';
 import type { AppDispatch } from '../store/types';
-import { FIRST_PAGE } from './pageRules';
+import { FIRST_PAGE, nextUntilEmptyPage } from './pageRules';
 import { queryApi } from './queryApi';
 import type { ServiceError } from './serviceBaseQuery';
 
@@ -21,7 +21,9 @@ export const showListEndpoints = queryApi.injectEndpoints({
         initialPageParam: FIRST_PAGE,
         // Only an empty further page ends the list; an empty first page does not.
         getNextPageParam: (lastPage, _pages, lastPageParam) =>
-          lastPageParam === FIRST_PAGE || lastPage.length > 0 ? lastPageParam + 1 : undefined,
+          lastPageParam === FIRST_PAGE
+            ? lastPageParam + 1
+            : nextUntilEmptyPage(lastPage, lastPageParam),
         refetchCachedPages: false,
       },
       async queryFn({ queryArg, pageParam }, { dispatch }, _extra, baseQuery) {

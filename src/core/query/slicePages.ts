@@ -13,8 +13,8 @@ export interface SlicePagesSource<Answer> {
   /** The slice's record for a page; `refresh` for a first page, which replaces the list. */
   write(answer: Answer, refresh: boolean): UnknownAction;
   nextParam(answer: Answer): NextPageParam;
-  /** Runs once a refresh's page is written. */
-  afterRefresh?: (dispatch: AppDispatch) => void;
+  /** Runs once a refresh's page is written; `firstLoad` for the list's first load, as it opens. */
+  afterRefresh?: (dispatch: AppDispatch, firstLoad: boolean) => void;
   /** The slice outlives the list: a first page answered after the list has gone is still written. */
   writesWhenGone?: boolean;
 }

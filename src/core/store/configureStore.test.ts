@@ -5,6 +5,7 @@ import { authenticate, logoutRecord, updateAuth } from './auth';
 import { getFlagsRecord, setConfigItem } from './config';
 import { createAppStore, type AppPersistor } from './configureStore';
 import { updateUserInfoRecord } from './profile';
+import { pendingSessionWrite } from './sessionEntry';
 import { createSlicesReducer } from './rootReducer';
 
 const NOW = 1_700_000_000_000;
@@ -35,9 +36,15 @@ async function startRestored(now = NOW) {
   return app;
 }
 
+/** Every write started so far is on the device: redux-persist's entries and the session's. */
+async function allStored(persistor: AppPersistor): Promise<void> {
+  await persistor.flush();
+  await pendingSessionWrite();
+}
+
 // Writes are deferred by a timer; finish them before the fakes are reset for the next test.
 afterEach(async () => {
-  await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
+  await Promise.all(started.splice(0).map(allStored));
   jest.restoreAllMocks();
 });
 
@@ -113,7 +120,7 @@ describe('first start', () => {
   it('takes the first-start time and scheme once: a later start keeps them', async () => {
     fakeAppearance.scheme = 'dark';
     const first = await startRestored(NOW);
-    await first.persistor.flush();
+    await allStored(first.persistor);
 
     fakeAppearance.scheme = 'light';
     const { store } = await startRestored(NOW + 86_400_000);
@@ -173,7 +180,7 @@ describe('settings restore', () => {
     await restored(persistor);
     expect(store.getState().config).toMatchObject(expected);
 
-    await persistor.flush();
+    await allStored(persistor);
     const restarted = await startRestored();
     expect(restarted.store.getState().config).toMatchObject(expected);
   });
@@ -181,7 +188,7 @@ describe('settings restore', () => {
   it('stores and restores a setting the slice did not hold before', async () => {
     const first = await startRestored();
     first.store.dispatch(setConfigItem({ key: 'lastSeenVersion', value: 3 }));
-    await first.persistor.flush();
+    await allStored(first.persistor);
 
     const { store } = await startRestored();
     expect(store.getState().config.lastSeenVersion).toBe(3);
@@ -217,7 +224,7 @@ describe('a failed read', () => {
       const first = await startRestored();
       first.store.dispatch(signIn());
       first.store.dispatch(setConfigItem({ key: 'isDarkTheme', value: true }));
-      await first.persistor.flush();
+      await allStored(first.persistor);
 
       fakeAppearance.scheme = 'light';
       device.failReads = true;
@@ -235,7 +242,7 @@ describe('session tokens', () => {
     const { store, persistor } = await startRestored();
     store.dispatch(signIn());
     store.dispatch(updateAuth({ authParams: { accessToken: 'token-2' } }));
-    await persistor.flush();
+    await allStored(persistor);
 
     expect(plainStorageText()).toContain('"username\\":\\"ada');
     for (const secret of ['token-1', 'token-2', 'client-1', SESSION.uid]) {
@@ -248,7 +255,7 @@ describe('session tokens', () => {
     const first = await startRestored();
     first.store.dispatch(signIn());
     first.store.dispatch(updateUserInfoRecord({ userInfo: { bio: 'watching' } }));
-    await first.persistor.flush();
+    await allStored(first.persistor);
 
     const { store } = await startRestored();
     expect(withoutBookkeeping(store.getState().auth)).toEqual(SESSION);
@@ -262,7 +269,7 @@ describe('LOGOUT', () => {
     app.store.dispatch(signIn());
     app.store.dispatch(setConfigItem({ key: 'tintColor', value: '#00ff00' }));
     app.store.dispatch(getFlagsRecord({ flags: [{ key: 'phoneNumberSignIn', value: true }] }));
-    await app.persistor.flush();
+    await allStored(app.persistor);
     return app;
   }
 
@@ -285,6 +292,7 @@ describe('LOGOUT', () => {
     const { store } = await signedInStore();
     store.dispatch(logoutRecord());
     expect(fakeStorage.entries.has('persist:root')).toBe(false);
+    await pendingSessionWrite();
     expect(fakeSecureStore.entries.has('persist:session')).toBe(false);
     expect(fakeStorage.entries.has('persist:config')).toBe(true);
   });
@@ -294,7 +302,7 @@ describe('LOGOUT', () => {
     // A renewal whose write is still pending must not bring the tokens back.
     store.dispatch(updateAuth({ authParams: { accessToken: 'token-2' } }));
     store.dispatch(logoutRecord());
-    await persistor.flush();
+    await allStored(persistor);
 
     expect(secureStoreText()).not.toContain('token');
     const { store: restarted } = await startRestored();
@@ -318,7 +326,7 @@ describe('LOGOUT', () => {
         userInfo: { id: 8, name: 'Bo' },
       }),
     );
-    await persistor.flush();
+    await allStored(persistor);
 
     const { store: restarted } = await startRestored();
     expect(restarted.getState().auth).toMatchObject({ client: 'client-2', accessToken: 'token-3' });
@@ -353,7 +361,7 @@ describe('what the root switch reads', () => {
   ])('after $name is on the device at once, before any timer turn', async ({ before, change }) => {
     const { store } = await startRestored();
     for (const record of before) store.dispatch(record);
-    await Promise.all(started.map((persistor) => persistor.flush()));
+    await Promise.all(started.map(allStored));
     // redux-persist's own timer turns never come from here on.
     jest.useFakeTimers();
     try {

@@ -18,6 +18,7 @@ import {
 } from 'redux-persist';
 
 import { queryApi } from '../query/queryApi';
+import { pageHidden } from '../../platform/pageHidden';
 import { secureStore } from '../../platform/secureStore';
 import { storage, type KeyValueStorage } from '../../platform/storage';
 import { AUTHENICATE, LOGOUT, type AuthState } from './auth';
@@ -34,6 +35,7 @@ import {
   storedKey,
 } from './persistence';
 import { createSliceReducers } from './rootReducer';
+import { writeSessionEntry } from './sessionEntry';
 
 export interface CreateAppStoreOptions {
   /** The clock for first-start values (tests pin it). */
@@ -53,9 +55,9 @@ function startRemoval(store: KeyValueStorage, key: string): void {
   store.removeItem(key).catch(() => undefined);
 }
 
-// The reset itself changes the stored slices, and redux-persist would write the emptied root and
-// session entries back some timer turns after their removal. They are written out at once, and
-// the removals, started after those writes, are carried out after them.
+// The reset itself changes the stored slices, and redux-persist would write the emptied root entry
+// back some timer turns after its removal. It is written out at once, and the removal, started
+// after that write, is carried out after it.
 const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
   if (!isAction(action) || action.type !== LOGOUT) return next(action);
   const result = next(action);
@@ -64,8 +66,31 @@ const removeStoredSessionOnLogout: Middleware = (api) => (next) => (action) => {
   api.dispatch(queryApi.util.resetApiState());
   api.dispatch({ type: FLUSH, result: () => undefined });
   startRemoval(storage, storedKey(ROOT_ENTRY));
-  startRemoval(secureStore, storedKey(SESSION_ENTRY));
   return result;
+};
+
+interface HeldTokens {
+  auth: AuthState;
+}
+
+// Every change of the tokens (sign-in, renewal, sign-out) goes to the session entry before the
+// next record is applied; the REST client waits for that write before it sends again.
+const writeSessionAtOnce: Middleware = (api) => (next) => (action) => {
+  const before = (api.getState() as HeldTokens).auth;
+  const result = next(action);
+  const after = (api.getState() as HeldTokens).auth;
+  // A restored session is on the device already.
+  if (after !== before && isAction(action) && !PERSIST_RECORDS.includes(action.type)) {
+    writeSessionEntry(after);
+  }
+  return result;
+};
+
+// redux-persist only reads the session entry back; `writeSessionAtOnce` writes it.
+const sessionEntryReader: KeyValueStorage = {
+  getItem: (key) => secureStore.getItem(key),
+  setItem: () => Promise.resolve(),
+  removeItem: () => Promise.resolve(),
 };
 
 /** Keeps the held object when a record leaves every field as it was (redux-persist's FLUSH). */
@@ -111,7 +136,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     auth: persistReducer<AuthState>(
       {
         key: SESSION_ENTRY,
-        storage: secureStore,
+        storage: sessionEntryReader,
         timeout: 0,
         stateReconciler: restoreWholeRecord,
       },
@@ -160,6 +185,7 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
       getDefaultMiddleware(developmentChecks(PERSIST_RECORDS)).concat(
         queryApi.middleware,
         removeStoredSessionOnLogout,
+        writeSessionAtOnce,
         storeSignInAtOnce,
       ),
     // The cache's records are told to the screens together, at the end of the turn that brought
@@ -167,6 +193,10 @@ export function createAppStore({ now = Date.now() }: CreateAppStoreOptions = {})
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   const persistor = persistStore(store);
+  // What redux-persist still holds back is written before the page or the app may be ended.
+  pageHidden.onHidden(() => {
+    persistor.flush().catch((error: unknown) => console.warn('Could not store the state', error));
+  });
   return { store, persistor };
 }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILED } from '../../core/api/serviceRequest';
 import { setKeys } from '../../core/actions/showActions';
 import { PostFilterTypes, type LevelFilter, type PostFilterKey } from '../../core/store/common';
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
 import { upsert, upsertSeasons } from '../../core/store/shows';
+import { flushAnswers } from '../../core/query/testing/flushAnswers';
 import { PostFilterOptionsModal } from './PostFilterOptionsModal';
 import {
   done,
@@ -15,6 +17,13 @@ import {
   storeReadsOnRerender,
   tapRow,
 } from './testing/sheetHarness';
+
+// The picker's chunk loads as a phone loads it, or fails as a lost connection makes it fail.
+const mockPickerChunk = { fails: false };
+jest.mock('./SeasonEpisodePickerComponent2', () => {
+  if (mockPickerChunk.fails) throw new Error('Loading chunk 7 failed.');
+  return jest.requireActual('./SeasonEpisodePickerComponent2');
+});
 
 const TMDB_ID = 51437;
 
@@ -59,6 +68,26 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+// First in the file: once a load has succeeded the picker is held for good.
+describe('a picker chunk that fails to load', () => {
+  it('is told when the picker is opened, and asked again at the next opening', async () => {
+    mockPickerChunk.fails = true;
+    const handle = renderFilter(await storeWithShow());
+    await openSheet(handle);
+    tapRow('season');
+    await flushAnswers();
+    expect(screen.getByText(NETWORK_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('season-picker')).toBeNull();
+
+    mockPickerChunk.fails = false;
+    await dragClose();
+    await openSheet(handle);
+    tapRow('season');
+    await flushAnswers();
+    expect(screen.getByTestId('season-picker')).toBeOnTheScreen();
+  });
 });
 
 describe('PostFilterOptionsModal', () => {

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useReducer, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,7 +9,7 @@ import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../ui';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/overlays';
-import type { SeasonEpisodePickerProps } from './SeasonEpisodePickerComponent2';
+import { LoadedLevelPicker, useLevelPicker } from './levelPicker';
 import { ChoiceRow, SheetBody, useSheetHandle } from './SheetRows';
 import { PostFilterConfig } from './postSortFilterTables';
 import { readLevelFilter } from './sortFilterReaders';
@@ -36,14 +28,6 @@ export interface PostFilterOptionsModalProps {
   tmdbId: Id;
 }
 
-// The picker and its platform control load on their own as the sheet's screen opens: the composers
-// use them too, and a part two later screens import statically would load at start.
-let LoadedPicker: ComponentType<SeasonEpisodePickerProps> | null = null;
-const loadPicker = () =>
-  import('./SeasonEpisodePickerComponent2').then((module) => {
-    LoadedPicker = module.SeasonEpisodePickerComponent2;
-  });
-
 const LEVELS = Object.entries(PostFilterConfig.filterTypeMap) as [LevelFilterType, string][];
 
 function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsModalProps) {
@@ -51,12 +35,9 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sheet = useSheetHandle(ref);
-  const [, setPickerLoaded] = useState(LoadedPicker !== null);
-  useEffect(() => {
-    if (LoadedPicker === null) void loadPicker().then(() => setPickerLoaded(true));
-  }, []);
   const storedType = useAppSelector((state) => readLevelFilter(state.common, postFilterType).type);
   const [state, send] = useReducer(filterSheetReducer, storedType, initialFilterSheet);
+  const levelPicker = useLevelPicker(state.step !== null);
 
   // Only the stored level is taken back; the stored season and episode never are.
   const [seen, setSeen] = useState(storedType);
@@ -99,8 +80,9 @@ function PostFilterOptions({ ref, postFilterType, tmdbId }: PostFilterOptionsMod
             </Text>
             <LineSeparator />
             <View style={styles.picker}>
-              {LoadedPicker === null ? null : (
-                <LoadedPicker
+              {levelPicker === null ? null : (
+                <LoadedLevelPicker
+                  picker={levelPicker}
                   tmdbId={tmdbId}
                   seasonNum={state.season}
                   setSeasonNum={setSeasonNum}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectUserActionById } from '../../core/store/home';
+import type { RepeatKeyedRow as PostRow } from '../../ui/components/paging/useRepeatKeyedRows';
 import type { Id } from '../../core/store/ids';
 import type { RootState } from '../../core/store/types';
 import { Empty, layoutConstants, useTheme } from '../../ui';
@@ -11,7 +12,6 @@ import { PostItem } from '../../ui/components/userAction';
 import { Loading, LoadingIndicator } from '../../ui/loaders';
 import { useListInSteps } from '../../ui/useListInSteps';
 import type { FilterGroupType } from './getParams';
-import type { PostRow } from './postPages';
 import { usePostPages, type PostListKind } from './usePostPages';
 
 export interface PostListTabProps {
@@ -40,8 +40,8 @@ interface Props extends PostListTabProps {
 function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props) {
   const theme = useTheme();
   const store = useStore<RootState>();
-  const { state, fetchMore } = usePostPages(tmdbId, filterGroupType, kind);
-  const rows = useListInSteps(state.rows);
+  const pages = usePostPages(tmdbId, filterGroupType, kind);
+  const rows = useListInSteps(pages.rows);
   const [listHeight, setListHeight] = useState(0);
   // Rows are reused only for cards of the same kind, so a reused row keeps its whole tree.
   const kindOf = useCallback(
@@ -53,7 +53,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
     [],
   );
 
-  if (!state.loaded) return <Loading />;
+  if (!pages.loaded) return <Loading />;
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.backgroundPrimary }]}
@@ -68,7 +68,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
         getItemType={kindOf}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
-        onEndReached={fetchMore}
+        onEndReached={pages.fetchMore}
         onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={
           <View style={{ minHeight: listHeight }}>
@@ -76,7 +76,7 @@ function PostListTabView({ tmdbId, filterGroupType = 'community', kind }: Props)
           </View>
         }
         ListFooterComponent={
-          state.loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+          pages.loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
         }
       />
     </View>

@@ -3,6 +3,7 @@ import type { LevelFilter } from '../../core/store/common';
 import { createAppStore } from '../../core/store/configureStore';
 import { queryString } from '../../core/api/apiClient';
 import { toSnakeCaseKeys } from '../../core/api/keyCase';
+import { numberedPageQuery } from '../../core/query/pageRules';
 import { getParams, type FilterGroupType, type PostListKeys } from './getParams';
 import { PostFilterTypes, PostSortTypes } from './sortFilterConfig';
 
@@ -86,8 +87,7 @@ describe('getParams', () => {
 
   it('a further page carries its number, values percent-encoded on the wire', async () => {
     const store = await storeWith(undefined, 'a&b=c');
-    const query = getParams(store.getState().common, keys(), 2);
-    expect(query.page).toBe(2);
+    const query = numberedPageQuery(getParams(store.getState().common, keys()), 2);
     expect(onTheWire(query)).toBe(
       'tmdb_id=51437&sort_type=a%26b%3Dc&filter_group_type=community&filter_level_type=all&page=2',
     );

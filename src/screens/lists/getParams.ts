@@ -1,9 +1,10 @@
-// The query of one page of a show's reviews or posts, built from what is stored at that moment.
+// The query of a show's reviews or posts list, built from what is stored at that moment.
+import type { FilterGroupType, ShowPostQuery } from '../../core/query/showPostEndpoints';
 import type { Id } from '../../core/store/ids';
 import type { CommonState, PostFilterKey, PostSortKey, ScreenKeys } from '../../core/store/common';
 import { readLevelFilter, readSortType } from './sortFilterReaders';
 
-export type FilterGroupType = 'community' | 'friends' | 'you';
+export type { FilterGroupType };
 
 export interface PostListKeys {
   tmdbId: Id;
@@ -12,24 +13,13 @@ export interface PostListKeys {
   filterKey: PostFilterKey;
 }
 
-export interface PostListQuery {
-  tmdbId: Id;
-  sortType: string;
-  filterGroupType: FilterGroupType;
-  filterLevelType: string;
-  seasonNum?: number;
-  episodeNum?: number;
-  page?: number;
-}
-
-/** Without `page` for a first load; with the number of the further page asked for. */
+/** The list's query without its page, which the query layer adds to a further page. */
 export function getParams(
   common: ScreenKeys | CommonState,
   { tmdbId, filterGroupType, sortKey, filterKey }: PostListKeys,
-  page?: number,
-): PostListQuery {
+): ShowPostQuery {
   const filter = readLevelFilter(common, filterKey);
-  const query: PostListQuery = {
+  const query: ShowPostQuery = {
     tmdbId,
     sortType: readSortType(common, sortKey),
     filterGroupType,
@@ -38,6 +28,5 @@ export function getParams(
   const numbered = filter.type === 'season' || filter.type === 'episode';
   if (numbered && filter.seasonNum !== null) query.seasonNum = filter.seasonNum;
   if (filter.type === 'episode' && filter.episodeNum !== null) query.episodeNum = filter.episodeNum;
-  if (page !== undefined) query.page = page;
   return query;
 }

@@ -72,11 +72,20 @@ function rowIds(group = 'community'): number[] {
   return (list(group).props as { data: { id: number }[] }).data.map((row) => row.id);
 }
 
+/** Until the list has taken in every row it holds: appended rows come a few a frame. */
+async function drawn(group = 'community') {
+  let before = -1;
+  while (rowIds(group).length !== before) {
+    before = rowIds(group).length;
+    await settle();
+  }
+}
+
 async function reachEnd(group = 'community') {
   await act(async () => {
     (list(group).props as { onEndReached?: () => void }).onEndReached?.();
   });
-  await settle();
+  await drawn(group);
 }
 
 async function showTab(name: 'Community' | 'Friends' | 'You') {
@@ -94,6 +103,21 @@ async function sheetDone(opener: 'open-sort' | 'open-filter') {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   await settle();
 }
+
+/** Ten reviews a page while page 1 and 2 last, numbered by the sort sent and the page. */
+const SORT_BASE: Record<string, number> = { popularity: 100, created_date: 500, high_rating: 700 };
+function answerBySort() {
+  service.answer('GET', REVIEWS, (request) => {
+    const page = pageOf(request);
+    const base = SORT_BASE[params(request).get('sort_type') ?? ''] ?? 0;
+    return ok({ reviews: page <= 2 ? range(base + (page - 1) * 10, 10).map(review) : [] });
+  });
+}
+
+const sortTo = (store: { dispatch: (action: never) => unknown }, sort: string) =>
+  act(async () => {
+    await store.dispatch(setKeys({ review_sort: sort }) as never);
+  });
 
 describe("a show's reviews and posts", () => {
   it.each([
@@ -244,5 +268,82 @@ describe("a show's reviews and posts", () => {
       expect(params(request).get('filter_level_type')).toBe('season');
       expect(params(request).get('season_num')).toBe('2');
     }
+  });
+  it.each([
+    {
+      name: 'a new sort',
+      change: (store: Parameters<typeof sortTo>[0]) => sortTo(store, 'created_date'),
+      sorts: ['popularity', 'popularity', 'created_date'],
+      shown: range(500, 10),
+    },
+    {
+      name: 'a filter record equal to the last',
+      change: () => sheetDone('open-filter'),
+      sorts: ['popularity', 'popularity', 'popularity'],
+      shown: range(100, 10),
+    },
+  ])('$name after two pages starts again at page 1 and pages on from there', async (kind) => {
+    answerBySort();
+    const { store } = await open();
+    await reachEnd();
+    expect(rowIds()).toEqual(range(100, 20));
+    await kind.change(store);
+    await settle();
+    expect(rowIds()).toEqual(kind.shown);
+    await reachEnd();
+    expect(sentTo(REVIEWS).map(pageOf)).toEqual([1, 2, 1, 2]);
+    expect(sentTo(REVIEWS).map((request) => params(request).get('sort_type'))).toEqual([
+      ...kind.sorts,
+      kind.sorts[2],
+    ]);
+    expect(rowIds()).toEqual([...kind.shown, ...kind.shown.map((id) => id + 10)]);
+  });
+
+  it('never shows an older sort that answers after a newer one', async () => {
+    answerBySort();
+    const { store } = await open();
+    const gate = service.hold('GET', REVIEWS);
+    await sortTo(store, 'created_date');
+    await settle();
+    await sortTo(store, 'high_rating');
+    await settle();
+    expect(rowIds()).toEqual(range(700, 10));
+    gate.release();
+    await settle();
+    expect(rowIds()).toEqual(range(700, 10));
+    // The list pages on in the newest sort.
+    await reachEnd();
+    expect(params(sentTo(REVIEWS).at(-1)!).get('sort_type')).toBe('high_rating');
+    expect(rowIds()).toEqual(range(700, 20));
+  });
+
+  it('a failed first page of a new sort keeps the rows shown and is asked again at the end', async () => {
+    answerBySort();
+    const { store } = await open();
+    service.answer('GET', REVIEWS, refused('Sorting is resting'));
+    await sortTo(store, 'created_date');
+    await settle();
+    expect(screen.getByText('Sorting is resting')).toBeTruthy();
+    expect(rowIds()).toEqual(range(100, 10));
+
+    answerBySort();
+    await reachEnd();
+    const asked = sentTo(REVIEWS).slice(1);
+    expect(asked.map(pageOf)).toEqual([1, 1]);
+    expect(asked.map((request) => params(request).get('sort_type'))).toEqual([
+      'created_date',
+      'created_date',
+    ]);
+    expect(rowIds()).toEqual(range(500, 10));
+  });
+
+  it('a first load that failed as the tab was built is asked again at the end', async () => {
+    service.answer('GET', REVIEWS, refused('Reviews are resting'));
+    await open();
+    expect(screen.getByText('No reviews')).toBeTruthy();
+    answerPages(1);
+    await reachEnd();
+    expect(sentTo(REVIEWS).map(pageOf)).toEqual([1, 1]);
+    expect(rowIds()).toEqual(range(100, 10));
   });
 });

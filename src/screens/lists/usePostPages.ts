@@ -1,22 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useMemo, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 
-import { errorMessage } from '../../core/actions/errorMessage';
-import { getShowPostPage, type ShowPostKind } from '../../core/actions/showPostListActions';
-import type { PostFilterKey, PostSortKey } from '../../core/store/common';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id } from '../../core/store/ids';
-import type { RootState } from '../../core/store/types';
-import { useNotification, useTheme } from '../../ui';
-import { getParams, type FilterGroupType } from './getParams';
 import {
-  initialPostPages,
-  nextPostPage,
-  postPagesReducer,
-  type PostPagesEvent,
-  type PostPagesState,
-} from './postPages';
-import { readSortType } from './sortFilterReaders';
+  showPostEndpoints,
+  type ShowPostKind,
+  type ShowPostPagesArg,
+} from '../../core/query/showPostEndpoints';
+import type { RepeatKeyedRow } from '../../ui/components/paging/useRepeatKeyedRows';
+import type { PostFilterKey, PostSortKey } from '../../core/store/common';
+import { useAppSelector } from '../../core/store/hooks';
+import type { Id } from '../../core/store/ids';
+import { usePagedList } from '../../ui/components/paging/usePagedList';
+import { useRepeatKeyedRows } from '../../ui/components/paging/useRepeatKeyedRows';
+import { getParams, type FilterGroupType } from './getParams';
 
 /** What sets one kind of show list apart: its request and the keys of its sort and filter. */
 export interface PostListKind {
@@ -27,93 +23,55 @@ export interface PostListKind {
 }
 
 export interface PostPages {
-  state: PostPagesState;
+  rows: readonly RepeatKeyedRow[];
+  /** The first page has ended, answered or not, or rows of an earlier sort or filter show. */
+  loaded: boolean;
+  loadingMore: boolean;
   fetchMore: () => void;
 }
 
+const pageIds = (page: Id[]) => page;
+
+/** Counts the records stored under the filter key since the list was built, equal ones too. */
+function useFilterRun(filter: unknown): number {
+  const [seen, setSeen] = useState({ filter, run: 0 });
+  if (seen.filter !== filter) {
+    const next = { filter, run: seen.run + 1 };
+    setSeen(next);
+    return next.run;
+  }
+  return seen.run;
+}
+
 /**
- * One tab's pages: a first load when the tab is built and again for every new sort value or new
- * filter record stored; further pages one at a time.
+ * One tab's pages: the first when the tab is built and again for every new sort value or new
+ * filter record stored, the rows of the last ones staying in view meanwhile; further pages one at
+ * a time, until one comes back empty.
  */
 export function usePostPages(
   tmdbId: Id,
   filterGroupType: FilterGroupType,
   { kind, sortKey, filterKey }: PostListKind,
 ): PostPages {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { notify } = useNotification();
-  const errorColour = useTheme().notification.error;
-  // A new value of the sort counts; every "Done" of the filter sheet stores a new record.
-  const sortType = useAppSelector((state) => readSortType(state.common, sortKey));
-  const filter = useAppSelector((state) => state.common[filterKey]);
-
-  const [state, send] = useReducer(postPagesReducer, initialPostPages);
-  // The state as the next event will find it, ahead of the render that shows it.
-  const current = useRef(state);
-  useLayoutEffect(() => {
-    current.current = state;
-  }, [state]);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const apply = useCallback((event: PostPagesEvent) => {
-    current.current = postPagesReducer(current.current, event);
-    send(event);
-  }, []);
-
-  const request = useCallback(
-    (page?: number) => {
-      const keys = { tmdbId, filterGroupType, sortKey, filterKey };
-      const query = getParams(store.getState().common, keys, page);
-      return dispatch(getShowPostPage(tmdbId, kind, { ...query }));
-    },
-    [dispatch, filterGroupType, filterKey, kind, sortKey, store, tmdbId],
+  const query = useAppSelector(
+    (state) => getParams(state.common, { tmdbId, filterGroupType, sortKey, filterKey }),
+    shallowEqual,
   );
-
-  const failed = useCallback(
-    (error: unknown, generation: number) => {
-      if (live.current && generation === current.current.generation) {
-        notify(errorMessage(error), errorColour);
-      }
-    },
-    [errorColour, notify],
+  const filterRun = useFilterRun(useAppSelector((state) => state.common[filterKey]));
+  const arg = useMemo<ShowPostPagesArg>(
+    () => ({ kind, query, filterRun }),
+    [kind, query, filterRun],
   );
+  const list = usePagedList(showPostEndpoints.endpoints.showPostPages, arg, {
+    itemsOf: pageIds,
+    firstPageAtEnd: true,
+    keepShownWhileLoading: true,
+  });
 
-  useEffect(() => {
-    apply({ type: 'firstAsked' });
-    const { generation } = current.current;
-    request().then(
-      (ids: Id[]) => {
-        if (live.current) apply({ type: 'firstPage', generation, ids });
-      },
-      (error: unknown) => {
-        failed(error, generation);
-        if (live.current) apply({ type: 'firstFailed', generation });
-      },
-    );
-  }, [apply, failed, request, sortType, filter]);
-
-  const fetchMore = useCallback(() => {
-    const page = nextPostPage(current.current);
-    if (page === null) return;
-    apply({ type: 'moreAsked' });
-    const { generation } = current.current;
-    request(page).then(
-      (ids: Id[]) => {
-        if (live.current) apply({ type: 'morePage', generation, ids });
-      },
-      (error: unknown) => {
-        failed(error, generation);
-        if (live.current) apply({ type: 'moreFailed', generation });
-      },
-    );
-  }, [apply, failed, request]);
-
-  return { state, fetchMore };
+  return {
+    rows: useRepeatKeyedRows(list.items),
+    loaded: !list.isLoading,
+    loadingMore: list.isLoadingMore,
+    fetchMore: list.onEndReached,
+  };
 }

@@ -20,6 +20,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** Sent as is, e.g. a page that is not JSON. */
   text?: string;
+  /** The answer comes only once this has settled. */
+  after?: Promise<unknown>;
 }
 
 /** An answer, a transport failure, or "hang" for a request that only ends when it is aborted. */
@@ -71,6 +73,7 @@ export function installFetchFake(): FetchFake {
         init?.signal?.addEventListener('abort', () => reject(abortError()));
       });
     }
+    await reply.after;
     const text = reply.text ?? JSON.stringify(reply.body ?? {});
     const status = reply.status ?? 200;
     const answer = {

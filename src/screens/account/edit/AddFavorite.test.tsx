@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
 import { okAnswer, refusedAnswer } from '../../../core/actions/testing/signedInStore';
 import { installFetchFake } from '../../../core/api/testing/fetchFake';
+import { flushAnswers } from '../../../core/query/testing/flushAnswers';
 import { ProfileScreens } from '../../../navigation/routes';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { fakeHaptics } from '../../../platform/fakes';
@@ -47,11 +48,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Types a query and lets the search bar report it; both searches of it are answered. */
+/** Types a query, lets the search bar report it and the answer reach the list. */
 async function search(text: string) {
-  fetchFake.reply(searchAnswer(), searchAnswer());
+  fetchFake.reply(searchAnswer());
   typeQuery(text);
   await act(async () => jest.advanceTimersByTime(500));
+  await flushAnswers();
 }
 
 describe('picking a show', () => {
@@ -138,17 +140,17 @@ describe('searching', () => {
   it('a failed search is reported in the banner, and the list stops loading', async () => {
     openAddFavorite();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const down = refusedAnswer('Something went wrong on the service', 500);
-    fetchFake.reply(down, down);
+    fetchFake.reply(refusedAnswer('Something went wrong on the service', 500));
 
     typeQuery('copper');
     await act(async () => jest.advanceTimersByTime(500));
+    await flushAnswers();
 
     await waitFor(() =>
       expect(screen.getByText('Something went wrong on the service')).toBeTruthy(),
     );
-    expect(requested().length).toBeGreaterThan(0);
-    expect(requested().every((line) => /^GET .*shows\?query=copper$/.test(line))).toBe(true);
+    // The list and the banner read one search.
+    expect(requested()).toEqual([expect.stringMatching(/^GET .*shows\?query=copper$/)]);
     expect(loaderShown()).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
+import { errorMessage } from '../../../core/actions/errorMessage';
 import { logout } from '../../../core/api/authActions';
 import { ProfileScreens } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../core/store/hooks';
@@ -24,10 +25,16 @@ export async function requestVerification(notify: Notify, errorColor: string): P
 }
 
 /**
- * Asks, then signs out on the service and here. A sign-out that cannot reach the service leaves
- * the user signed in, without a message: they may simply try again.
+ * Asks, then signs out on the service and here. The sign-out needs the service's answer: one that
+ * cannot reach the service leaves the user signed in, and the banner says why, so they can try
+ * again.
  */
-export function signOut(dispatch: AppDispatch, inFlight: { current: boolean }): void {
+export function signOut(
+  dispatch: AppDispatch,
+  inFlight: { current: boolean },
+  notify: Notify,
+  errorColor: string,
+): void {
   systemAlert.show(
     'Sign Out',
     'Are you sure you want to sign out?',
@@ -40,7 +47,7 @@ export function signOut(dispatch: AppDispatch, inFlight: { current: boolean }): 
           inFlight.current = true;
           analytics.track('sign_out');
           dispatch(logout())
-            .catch(() => undefined)
+            .catch((error: unknown) => notify(errorMessage(error), errorColor))
             .finally(() => {
               inFlight.current = false;
             });
@@ -57,7 +64,11 @@ export function Account() {
   const theme = useTheme();
   const { notify } = useNotification();
   const signingOut = useRef(false);
-  const onSignOut = useCallback(() => signOut(dispatch, signingOut), [dispatch]);
+  const errorColor = theme.notification.error;
+  const onSignOut = useCallback(
+    () => signOut(dispatch, signingOut, notify, errorColor),
+    [dispatch, errorColor, notify],
+  );
   return (
     <MenuScreen
       rows={[

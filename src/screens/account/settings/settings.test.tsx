@@ -4,10 +4,12 @@ import { okAnswer, refusedAnswer, sentBody } from '../../../core/actions/testing
 import {
   BUG_REPORT_URL,
   getApiHost,
+  REQUEST_TIMEOUT_MS,
   SUPPORT_EMAIL,
   VERIFICATION_EMAIL,
 } from '../../../core/api/apiConstants';
-import { installFetchFake } from '../../../core/api/testing/fetchFake';
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
+import { installFetchFake, type FakeReply } from '../../../core/api/testing/fetchFake';
 import { ProfileScreens } from '../../../navigation/routes';
 import { LOGOUT } from '../../../core/store/auth';
 import type { UserInfo } from '../../../core/store/profile';
@@ -144,6 +146,8 @@ describe('privacy', () => {
 });
 
 describe('signing out', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks first; "Cancel" sends nothing and no event', () => {
     renderAccountScreen(ProfileScreens.ACCOUNT);
     press('Sign Out');
@@ -187,23 +191,36 @@ describe('signing out', () => {
     expect(fakeSocialKit.signedIn).toBe(false);
   });
 
-  it('without a connection nothing changes, nothing shows and nothing is left unhandled', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    const { store } = renderAccountScreen(ProfileScreens.ACCOUNT);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchFake.reply(new TypeError('Network request failed'));
+  it.each([
+    { name: 'without a connection', reply: new TypeError('Network request failed') as FakeReply },
+    { name: 'when no answer comes', reply: 'hang' as FakeReply },
+  ])(
+    '$name the banner says so and the user stays signed in, nothing left unhandled',
+    async ({ reply }) => {
+      jest.useFakeTimers();
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const { store } = renderAccountScreen(ProfileScreens.ACCOUNT);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fetchFake.reply(reply, { body: { success: true } });
 
-    press('Sign Out');
-    await act(async () => fakeAlert.press('OK'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      press('Sign Out');
+      await act(async () => fakeAlert.press('OK'));
+      await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
 
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(store.getState().auth.accessToken).toBe(SESSION.accessToken);
-    expect(events()).toEqual(['sign_out']);
-    expect(banner()).not.toHaveTextContent(/./);
-  });
+      process.off('unhandledRejection', unhandled);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(store.getState().auth.accessToken).toBe(SESSION.accessToken);
+      expect(events()).toEqual(['sign_out']);
+      expect(banner()).toHaveTextContent(NETWORK_FAILED);
+
+      // And a second try, once the service answers, signs out.
+      press('Sign Out');
+      await act(async () => fakeAlert.press('OK'));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(store.getState().auth.accessToken).toBeNull();
+    },
+  );
 });
 
 describe('deleting the account', () => {

@@ -53,7 +53,9 @@ const followersList = () => within(screen.getByTestId('followers-list'));
 
 async function openManage(seed?: Seed) {
   answerFriends(service, seed);
-  const rendered = renderFriends(Manage, { store: friendsStore() });
+  // The own record as the signed-in tree, which asks for it on its own, left it.
+  const followerCount = seed?.followerCount ?? 0;
+  const rendered = renderFriends(Manage, { store: friendsStore({ followerCount }) });
   await settle();
   return rendered;
 }
@@ -164,7 +166,7 @@ describe('the followers tab', () => {
     expect(screen.getByText('No followers')).toBeTruthy();
   });
 
-  it('asks for the requests and the own record only after the followers page has come', async () => {
+  it('asks for the requests only after the followers page has come, the own record on a refresh', async () => {
     answerFriends(service, { followers: [marlo] });
     const gate = service.gate('GET', 'follows');
     renderFriends(Manage, { store: friendsStore() });
@@ -172,11 +174,21 @@ describe('the followers tab', () => {
     expect(service.sent('GET', 'follows/incoming_requests')).toHaveLength(0);
     await gate.open();
     await settle();
+    // The signed-in tree asks for the own record as the tab first loads.
+    expect(service.sent('GET', 'follows/incoming_requests')).toHaveLength(1);
+    expect(service.sent('GET', `users/${OWN_USER_ID}`)).toHaveLength(0);
+
+    await act(async () => {
+      await screen.getByTestId('followers-list').props.refreshControl.props.onRefresh();
+    });
+    await gate.open();
+    await settle();
     const order = service.requests.map((request) => request.path);
-    expect(order.indexOf('follows/incoming_requests')).toBeLessThan(
+    expect(order.filter((path) => path === 'follows/incoming_requests')).toHaveLength(2);
+    expect(order.lastIndexOf('follows/incoming_requests')).toBeLessThan(
       order.indexOf(`users/${OWN_USER_ID}`),
     );
-    expect(order.filter((path) => path === 'follows/incoming_requests')).toHaveLength(1);
+    expect(order.filter((path) => path === `users/${OWN_USER_ID}`)).toHaveLength(1);
   });
 });
 

@@ -11,10 +11,11 @@ import type { AppDispatch } from '../../../core/store/types';
 import { useSlicePages, type SlicePages } from '../../../ui/components/paging/useSlicePages';
 
 // Both go out once the followers page is in, one right after the other, and nobody waits for
-// them: a failure keeps what the store holds.
-function afterFollowersRefresh(dispatch: AppDispatch): void {
+// them: a failure keeps what the store holds. The first load comes as the signed-in tree appears,
+// which asks for the own record itself; asking then too would only repeat it.
+function afterFollowersRefresh(dispatch: AppDispatch, firstLoad: boolean): void {
   sendUnawaited(dispatch(getIncomingRequests()), 'Follow requests after the followers refresh');
-  sendUnawaited(dispatch(getUserInfo()), 'Own record after the followers refresh');
+  if (!firstLoad) sendUnawaited(dispatch(getUserInfo()), 'Own record after the followers refresh');
 }
 
 const sources = {

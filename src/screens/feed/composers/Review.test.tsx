@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NETWORK_FAILED } from '../../../core/api/serviceRequest';
 import { LayoutAnimation } from 'react-native';
 
 import { getReviewRecord, getShowRecord, type UserReview } from '../../../core/store/common';
@@ -11,6 +12,13 @@ import { installServiceFake, ok, refused } from '../testing/serviceFake';
 import { Review } from './Review';
 
 const service = installServiceFake();
+
+// The picker's chunk loads as a phone loads it, or fails as a lost connection makes it fail.
+const mockPickerChunk = { fails: false };
+jest.mock('../../lists/SeasonEpisodePickerComponent2', () => {
+  if (mockPickerChunk.fails) throw new Error('Loading chunk 7 failed.');
+  return jest.requireActual('../../lists/SeasonEpisodePickerComponent2');
+});
 
 const TMDB_ID = 1399;
 const SHOW = { tmdbId: TMDB_ID, title: 'Hollow Meridian', posterImage: null, numSeasons: 2 };
@@ -97,6 +105,25 @@ function chooseSeason(seasonNum: number) {
   fireEvent(screen.getByTestId('season-picker'), 'valueChange', seasonNum);
   fireEvent.press(screen.getByTestId('level-row'));
 }
+
+// First in the file: once a load has succeeded the picker is held for good.
+describe('a level picker whose chunk fails to load', () => {
+  it('is told when the picker opens, and asked again at the next opening', async () => {
+    mockPickerChunk.fails = true;
+    service.on('GET', 'reviews', ok({ userReview: null }));
+    await openComposer();
+    fireEvent.press(screen.getByTestId('level-row'));
+    await flush();
+    expect(screen.getByText(NETWORK_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('season-picker')).toBeNull();
+
+    mockPickerChunk.fails = false;
+    fireEvent.press(screen.getByTestId('level-row'));
+    fireEvent.press(screen.getByTestId('level-row'));
+    await flush();
+    expect(screen.getByTestId('season-picker')).toBeOnTheScreen();
+  });
+});
 
 describe('the review composer', () => {
   it('loads a level never asked and fills the fields from the answer', async () => {

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
@@ -14,7 +6,7 @@ import type { Id } from '../../../core/store/ids';
 import { selectShowById } from '../../../core/store/shows';
 import { layoutConstants, LineSeparator, Text, useTheme } from '../../../ui';
 import { Poster } from '../../../ui/images/Poster';
-import type { SeasonEpisodePickerProps } from '../../lists/SeasonEpisodePickerComponent2';
+import { LoadedLevelPicker, useLevelPicker } from '../../lists/levelPicker';
 
 export interface LevelPickerHandle {
   open(): void;
@@ -31,14 +23,6 @@ export interface ShowSeasonEpisodePickerProps {
   isPickerOpen: boolean;
   setPickerOpen: (open: boolean) => void;
 }
-
-// The picker and its platform control load on their own as the composer opens: later screens of
-// other kinds use them too, and a part several of them import statically would load at start.
-let LoadedPicker: ComponentType<SeasonEpisodePickerProps> | null = null;
-const loadPicker = () =>
-  import('../../lists/SeasonEpisodePickerComponent2').then((module) => {
-    LoadedPicker = module.SeasonEpisodePickerComponent2;
-  });
 
 export function levelLabel(seasonNum: number | null, episodeNum: number | null): string {
   if (seasonNum === null) return 'Entire Series';
@@ -61,10 +45,7 @@ function ShowSeasonEpisodePicker({
   const show = useAppSelector((state) => selectShowById(state, tmdbId));
   const [pendingSeason, setPendingSeason] = useState(seasonNum);
   const [pendingEpisode, setPendingEpisode] = useState(episodeNum);
-  const [, setPickerLoaded] = useState(LoadedPicker !== null);
-  useEffect(() => {
-    if (LoadedPicker === null) void loadPicker().then(() => setPickerLoaded(true));
-  }, []);
+  const levelPicker = useLevelPicker(isPickerOpen);
 
   // The pending level follows every change of the committed one.
   const [committed, setCommitted] = useState({ seasonNum, episodeNum });
@@ -114,9 +95,10 @@ function ShowSeasonEpisodePicker({
         </Text>
       </Pressable>
       <LineSeparator />
-      {isPickerOpen && LoadedPicker !== null ? (
+      {isPickerOpen && levelPicker !== null ? (
         <>
-          <LoadedPicker
+          <LoadedLevelPicker
+            picker={levelPicker}
             tmdbId={tmdbId}
             seasonNum={pendingSeason}
             setSeasonNum={setPendingSeason}

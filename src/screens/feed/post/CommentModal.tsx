@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiPath, remove } from '../../../core/api/apiClient';
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToReport } from '../../../navigation/navigationHelpers';
+import { postEndpoints } from '../../../core/query/postEndpoints';
 import type { CommentRecord } from '../../../core/store/comments';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { sameId } from '../../../core/store/ids';
+import { navigateToReport } from '../../../navigation/navigationHelpers';
 import { systemAlert } from '../../../platform/alert';
 import { layoutConstants, Text, useNotification, useTheme } from '../../../ui';
+import { failureText } from '../../../ui/components/paging/useFailureBanner';
 import { Spinner } from '../../../ui/loaders';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/overlays';
 
@@ -42,8 +42,8 @@ function ActionRow({ icon, label, onPress }: ActionRowProps) {
 
 /** The thread's one sheet of actions on a comment: delete one's own, report anyone else's. */
 export function CommentModal({ comment, refRBSheet, refreshState }: CommentModalProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const [removeComment] = postEndpoints.useDeleteCommentMutation();
   const theme = useTheme();
   const { notify } = useNotification();
   const ownId = useAppSelector((state) => state.profile.userInfo.id);
@@ -54,23 +54,19 @@ export function CommentModal({ comment, refRBSheet, refreshState }: CommentModal
     if (comment === null) return;
     setDeleting(true);
     try {
-      const message = await dispatch((_, getState) =>
-        remove(
-          getState().auth,
-          dispatch,
-          apiPath`user_actions/${comment.userActionId}/comments/${comment.id}`,
-          {},
-        ),
-      );
+      const message = await removeComment({
+        userActionId: comment.userActionId,
+        commentId: comment.id,
+      }).unwrap();
       notify(message, theme.notification.success);
     } catch (error) {
-      notify(errorMessage(error), theme.notification.error);
+      notify(failureText(error), theme.notification.error);
     } finally {
       setDeleting(false);
       // Even a failed deletion reloads: the thread then shows what the service holds.
       refRBSheet.current?.close(() => void refreshState());
     }
-  }, [comment, dispatch, notify, theme.notification, refRBSheet, refreshState]);
+  }, [comment, removeComment, notify, theme.notification, refRBSheet, refreshState]);
 
   const confirmDelete = useCallback(() => {
     systemAlert.show(

@@ -1,23 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiPath, get } from '../../../core/api/apiClient';
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { navigateToShow } from '../../../navigation/navigationHelpers';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { postEndpoints, type ListEntry } from '../../../core/query/postEndpoints';
+import type { NumberedPage } from '../../../core/query/pageRules';
 import type { Id } from '../../../core/store/ids';
 import type { ShowSummary } from '../../../core/store/models';
-import {
-  formatDate,
-  LineSeparator,
-  Poster,
-  StyleProps,
-  Text,
-  useNotification,
-  useTheme,
-} from '../../../ui';
-import { initialListPages, listPagesReducer, mayFetchMore, type ListEntry } from './listPages';
+import { formatDate, LineSeparator, Poster, StyleProps, Text, useTheme } from '../../../ui';
+import { usePagedList } from '../../../ui/components/paging/usePagedList';
+import { navigateToShow } from '../../../navigation/navigationHelpers';
+import { useThreadScroll } from './threadScroll';
 
 export type ListMode = 'grid' | 'list';
 
@@ -28,19 +20,7 @@ export interface ListProps {
   isRanked: boolean | undefined;
 }
 
-interface ListPageReply {
-  results?: ListEntry[];
-}
-
-/** A page's entries; an answer without its list counts as an empty page. */
-const entriesOf = (reply: ListPageReply | null | undefined): ListEntry[] =>
-  Array.isArray(reply?.results) ? reply.results : [];
-
 const NO_SHOWS: readonly ShowSummary[] = [];
-
-function animateNext() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 interface EntryProps {
   entry: ListEntry;
@@ -96,75 +76,40 @@ function ListRow({ entry, rank, onPress }: EntryProps) {
   );
 }
 
+const entriesOf = (page: NumberedPage<ListEntry>) => page.results;
+
+/**
+ * The entries shown: the post's own shows until the first page has come, then the pages. Each
+ * answered page leads to the next, since the whole list lies within the thread's view; one that
+ * failed is asked again at the thread's next scroll.
+ */
+function useListEntries(postId: Id, shows: readonly ListEntry[]): readonly ListEntry[] {
+  const list = usePagedList(postEndpoints.endpoints.listShows, postId, {
+    itemsOf: entriesOf,
+    firstPageAtEnd: true,
+  });
+  const { items, isLoaded, onEndReached } = list;
+  const askNext = useRef(onEndReached);
+  useEffect(() => {
+    askNext.current = onEndReached;
+  });
+  const [shown, setShown] = useState(items);
+  if (shown !== items) {
+    setShown(items);
+    // Before the draw that brings the page, so the grid or rows make room smoothly.
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }
+  useEffect(() => {
+    if (isLoaded) askNext.current();
+  }, [items, isLoaded]);
+  useThreadScroll(onEndReached);
+  return isLoaded ? items : shows;
+}
+
 /** A custom list's shows, paged from the service, as a poster grid or as rows. */
 function ListView({ mode, postId, defaultShows, isRanked }: ListProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const shows = defaultShows ?? NO_SHOWS;
-  const [state, send] = useReducer(listPagesReducer, shows, initialListPages);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-  const errorColor = theme.notification.error;
-
-  const fetchPage = useCallback(
-    (page?: number) =>
-      dispatch((_, getState) =>
-        get<ListPageReply>(
-          getState().auth,
-          dispatch,
-          apiPath`lists/${postId}/shows`,
-          page === undefined ? {} : { page },
-        ),
-      ),
-    [dispatch, postId],
-  );
-
-  // Each new `shows` of the post (every reload delivers one) starts again at the first page.
-  const seenShows = useRef<readonly ShowSummary[] | null>(null);
-  useEffect(() => {
-    if (seenShows.current === shows) return;
-    const reload = seenShows.current !== null;
-    seenShows.current = shows;
-    if (reload) send({ type: 'reset', shows });
-    send({ type: 'firstPageAsked' });
-    const generation = stateRef.current.generation + 1;
-    fetchPage().then(
-      (reply) => {
-        animateNext();
-        send({ type: 'firstPage', generation, results: entriesOf(reply) });
-      },
-      (error: unknown) => notify(errorMessage(error), errorColor),
-    );
-  }, [shows, fetchPage, notify, errorColor]);
-
-  const fetchMore = useCallback(() => {
-    const current = stateRef.current;
-    if (!mayFetchMore(current)) return;
-    const { generation, page } = current;
-    animateNext();
-    send({ type: 'pageAsked' });
-    stateRef.current = { ...current, loadingMore: true };
-    fetchPage(page + 1).then(
-      (reply) => {
-        animateNext();
-        send({ type: 'page', generation, results: entriesOf(reply) });
-      },
-      (error: unknown) => {
-        notify(errorMessage(error), errorColor);
-        send({ type: 'pageFailed', generation });
-      },
-    );
-  }, [fetchPage, notify, errorColor]);
-
-  // The list lies whole inside the post screen's scroll view, so its end is always within the
-  // ten visible lengths at which it asks for more: each answered page leads to the next.
-  useEffect(() => {
-    if (state.generation > 0 && state.page >= 1 && state.entries !== shows) fetchMore();
-  }, [state.entries, state.generation, state.page, shows, fetchMore]);
+  const entries = useListEntries(postId, defaultShows ?? NO_SHOWS);
 
   const openShow = useCallback(
     (tmdbId: number) => navigateToShow(navigation, tmdbId),
@@ -175,7 +120,7 @@ function ListView({ mode, postId, defaultShows, isRanked }: ListProps) {
   if (mode === 'grid') {
     return (
       <View key="grid" style={styles.grid} testID="list-grid">
-        {state.entries.map((entry, index) => (
+        {entries.map((entry, index) => (
           <GridCell
             key={`${entry.tmdbId}-${index}`}
             entry={entry}
@@ -188,7 +133,7 @@ function ListView({ mode, postId, defaultShows, isRanked }: ListProps) {
   }
   return (
     <View key="list" testID="list-rows">
-      {state.entries.map((entry, index) => (
+      {entries.map((entry, index) => (
         <View key={`${entry.tmdbId}-${index}`}>
           {index > 0 && <LineSeparator />}
           <ListRow entry={entry} rank={rankOf(index)} onPress={openShow} />

@@ -10,6 +10,7 @@ import { LayoutAnimation, Pressable, SectionList, StyleSheet, View } from 'react
 
 import { errorMessage } from '../../../core/actions/errorMessage';
 import { getComments } from '../../../core/actions/commentActions';
+import { reloadListShows } from '../../../core/query/postEndpoints';
 import { userActionEndpoints } from '../../../core/query/userActionEndpoints';
 import { selectUserActionById } from '../../../core/store/home';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -115,7 +116,11 @@ function PostOf({ id }: { id: Id }) {
     },
     [dispatch, id, navigation, notify, reloadPost, theme.notification.error],
   );
-  const refreshState = useCallback(() => loadThread(true), [loadThread]);
+  const refreshState = useCallback(() => {
+    // An equal post keeps its record, so its list is told apart to start again.
+    void dispatch(reloadListShows(id));
+    return loadThread(true);
+  }, [dispatch, id, loadThread]);
 
   const started = useRef(false);
   useEffect(() => {

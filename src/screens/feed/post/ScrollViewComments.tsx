@@ -16,6 +16,7 @@ import type { BottomSheetHandle } from '../../../ui/overlays';
 import { Comment, type InitiateReply } from './Comment';
 import { CommentModal } from './CommentModal';
 import { PostItem } from './PostItem';
+import { ThreadScrollContext, useThreadScrollSource } from './threadScroll';
 
 interface ThreadSection {
   id: Id;
@@ -34,6 +35,9 @@ export interface ScrollViewCommentsProps {
 
 const threadKey = (id: Id) => idKey(id);
 
+/** The body's list hears the thread's scroll at most this often. */
+const THREAD_SCROLL_THROTTLE_MS = 200;
+
 /** The post's body and its thread in one scrolling list: a section per top-level comment. */
 export function ScrollViewComments({
   refreshState,
@@ -47,6 +51,7 @@ export function ScrollViewComments({
   const threads = useAppSelector((state) => selectCommentThreads(state, userActionId));
   const [chosen, setChosen] = useState<CommentRecord | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
+  const scroll = useThreadScrollSource();
 
   const sections = useMemo<ThreadSection[]>(
     () => threads.map((thread, index) => ({ id: thread.id, index, data: thread.replies })),
@@ -97,7 +102,7 @@ export function ScrollViewComments({
   );
 
   return (
-    <>
+    <ThreadScrollContext value={scroll}>
       <SectionList
         ref={scrollViewRef}
         testID="post-thread"
@@ -110,6 +115,8 @@ export function ScrollViewComments({
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={header}
+        onScroll={scroll.scrolled}
+        scrollEventThrottle={THREAD_SCROLL_THROTTLE_MS}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -120,7 +127,7 @@ export function ScrollViewComments({
         }
       />
       <CommentModal comment={chosen} refRBSheet={sheet} refreshState={refreshState} />
-    </>
+    </ThreadScrollContext>
   );
 }
 

@@ -95,6 +95,24 @@ describe('the mention search', () => {
     expect(screen.queryByText('mia', { exact: true })).toBeNull();
   });
 
+  it('an older query ending first neither ends the loading nor raises the banner', async () => {
+    // Held answers go to the requests in the reverse order of holding.
+    const newer = service.hold('GET', 'users');
+    const older = service.hold('GET', 'users');
+    const search = renderSearch('m');
+    await flush();
+    search.search('mar');
+    await flush();
+    older.release(refused('Search is resting'));
+    await flush();
+    expect(search.setProcessing).not.toHaveBeenCalled();
+    expect(screen.queryByText('Search is resting')).toBeNull();
+    newer.release(users(1, 1, ['marlo']));
+    await flush();
+    expect(search.setProcessing).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('marlo', { exact: true })).toBeOnTheScreen();
+  });
+
   it.each([
     { name: 'nobody matches', answer: users(1, 1, []), banner: null },
     { name: 'the search fails', answer: refused('Search is resting'), banner: 'Search is resting' },

@@ -1,22 +1,17 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiPath, get } from '../../../core/api/apiClient';
-import { errorMessage } from '../../../core/actions/errorMessage';
-import { useAppDispatch } from '../../../core/store/hooks';
+import type { NumberedPage } from '../../../core/query/pageRules';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import { idKey } from '../../../core/store/ids';
 import type { UserSummary } from '../../../core/store/models';
-import { Empty, LineSeparator, StyleProps, useNotification, useTheme } from '../../../ui';
+import { Empty, LineSeparator, StyleProps } from '../../../ui';
+import { usePagedList } from '../../../ui/components/paging/usePagedList';
 import { RecentSearches } from '../../../ui/components/search';
 import { User } from '../../../ui/components/user';
 import { Loading, LoadingIndicator } from '../../../ui/loaders';
-import {
-  initialUserSearch,
-  nextUserPage,
-  userSearchReducer,
-  type UserSearchPage,
-} from './userSearchPages';
 
 export interface UserSearchProps {
   query: string | null;
@@ -29,6 +24,8 @@ export interface UserSearchProps {
 const USER_SEARCH_END_THRESHOLD = 10;
 
 const userKey = (user: UserSummary) => idKey(user.id);
+const usersOf = (page: NumberedPage<UserSummary>) => page.results;
+const byId = (user: UserSummary) => user.id;
 
 function Separator() {
   return <LineSeparator style={styles.separator} />;
@@ -36,56 +33,12 @@ function Separator() {
 
 /** The users a mention may name, paged from the service for the text after the "@". */
 function UserSearchView({ query, isProcessing, setProcessing, selectUserTag }: UserSearchProps) {
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
-  const { notify } = useNotification();
-  const [state, send] = useReducer(userSearchReducer, initialUserSearch);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-  const errorColor = theme.notification.error;
-
-  const fetchUsers = useCallback(
-    (wanted: string, page?: number) =>
-      dispatch((_, getState) =>
-        get<UserSearchPage>(
-          getState().auth,
-          dispatch,
-          apiPath`users`,
-          page === undefined ? { query: wanted } : { query: wanted, page },
-        ),
-      ),
-    [dispatch],
+  // Only the newest query ends the caller's loading or reaches the banner.
+  const { items, isLoadingMore, onEndReached } = usePagedList(
+    userEndpoints.endpoints.userSearch,
+    query ? { query } : skipToken,
+    { itemsOf: usersOf, keyOf: byId, onFirstPageEnd: () => setProcessing(false) },
   );
-
-  useEffect(() => {
-    if (!query) return;
-    send({ type: 'asked', query });
-    stateRef.current = { ...stateRef.current, query, loadingMore: false };
-    fetchUsers(query)
-      .then(
-        (reply) => send({ type: 'firstPage', query, reply }),
-        (error: unknown) => notify(errorMessage(error), errorColor),
-      )
-      .finally(() => setProcessing(false));
-  }, [query, fetchUsers, notify, errorColor, setProcessing]);
-
-  const retrieveMore = useCallback(() => {
-    const current = stateRef.current;
-    const page = nextUserPage(current);
-    if (page === null || current.query === null) return;
-    const wanted = current.query;
-    send({ type: 'moreAsked' });
-    stateRef.current = { ...current, loadingMore: true };
-    fetchUsers(wanted, page).then(
-      (reply) => send({ type: 'morePage', query: wanted, reply }),
-      (error: unknown) => {
-        notify(errorMessage(error), errorColor);
-        send({ type: 'moreFailed', query: wanted });
-      },
-    );
-  }, [fetchUsers, notify, errorColor]);
 
   const renderItem = useCallback<ListRenderItem<UserSummary>>(
     ({ item }) => (
@@ -95,23 +48,23 @@ function UserSearchView({ query, isProcessing, setProcessing, selectUserTag }: U
   );
 
   if (isProcessing) return <Loading />;
-  if (state.results.length === 0) {
+  if (items.length === 0) {
     return query ? <Empty /> : <RecentSearches displayShows={false} />;
   }
   return (
     <View style={styles.fill}>
       <FlashList
         testID="user-search-list"
-        data={state.results as UserSummary[]}
+        data={items}
         renderItem={renderItem}
         keyExtractor={userKey}
         ItemSeparatorComponent={Separator}
-        onEndReached={retrieveMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={USER_SEARCH_END_THRESHOLD}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
         ListFooterComponent={
-          state.loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+          isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
         }
       />
     </View>

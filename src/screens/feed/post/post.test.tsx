@@ -277,6 +277,95 @@ describe('a custom list', () => {
     expect(service.sent('GET', 'lists/21/shows')).toHaveLength(2);
   });
 
+  const pagesAsked = () =>
+    service.sent('GET', 'lists/21/shows').map((request) => Number(request.query.page ?? 1));
+  const pull = () =>
+    act(() => void screen.getByTestId('post-thread').props.refreshControl.props.onRefresh());
+
+  it.each([
+    { name: 'a pull of the post screen', reload: pull },
+    {
+      name: 'the deletion of a comment',
+      reload: () => {
+        fireEvent.press(row(10).getByTestId('comment-menu-button'));
+        settleAnimations();
+        fireEvent.press(within(screen.getByTestId('comment-sheet')).getByText('Delete'));
+        act(() => fakeAlert.press('OK'));
+      },
+    },
+  ])('$name starts the list again at page 1, the post unchanged', async ({ reload }) => {
+    answer(listPost(), THREAD);
+    service.on('DELETE', 'user_actions/22/comments/10', ok({}, 'Your comment was deleted'));
+    answerPages(1);
+    await renderPost(signedInStore(), 21);
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2]);
+    reload();
+    await flush();
+    settleAnimations();
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(shown()).toEqual([100, 101, 102]);
+  });
+
+  it('a pull while a further page is on its way starts again at page 1 once it has come', async () => {
+    answer(listPost(), []);
+    let releasePage2: () => void = () => {};
+    let heldOnce = false;
+    service.on('GET', 'lists/21/shows', (request) => {
+      const page = Number(request.query.page ?? 1);
+      const reply = ok({ results: page <= 2 ? entries(page * 100, 3) : [], page });
+      if (page !== 2 || heldOnce) return reply;
+      heldOnce = true;
+      return new Promise((resolve) => (releasePage2 = () => resolve(reply)));
+    });
+    await renderPost(signedInStore(), 21);
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2]);
+    pull();
+    await flush();
+    releasePage2();
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2, 3]);
+    expect(shown()).toEqual([100, 101, 102, 200, 201, 202]);
+  });
+
+  it('a failed further page shows the banner and is asked again at the next scroll', async () => {
+    answer(listPost(), []);
+    let failing = true;
+    service.on('GET', 'lists/21/shows', (request) => {
+      const page = Number(request.query.page ?? 1);
+      if (page === 2 && failing) return refused('The list is resting', 503);
+      return ok({ results: page <= 2 ? entries(page * 100, 3) : [], page });
+    });
+    await renderPost(signedInStore(), 21);
+    await flush();
+    expect(screen.getByText('The list is resting')).toBeOnTheScreen();
+    expect(shown()).toEqual([100, 101, 102]);
+    expect(pagesAsked()).toEqual([1, 2]);
+    failing = false;
+    fireEvent.scroll(screen.getByTestId('post-thread'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(shown()).toEqual([100, 101, 102, 200, 201, 202]);
+  });
+
+  it('a failed first page shows the banner and keeps the post’s own shows', async () => {
+    answer(listPost(), []);
+    service.on('GET', 'lists/21/shows', refused('The list is resting', 503));
+    await renderPost(signedInStore(), 21);
+    await flush();
+    expect(screen.getByText('The list is resting')).toBeOnTheScreen();
+    expect(shown()).toEqual([900, 901, 902, 903]);
+    expect(pagesAsked()).toEqual([1]);
+  });
+
   it('keeps the entries and their ranks when the mode changes', async () => {
     answer(listPost(), []);
     answerPages(1);

@@ -1,8 +1,6 @@
 import { anchorTarget } from './anchorTarget';
-import { initialListPages, listPagesReducer, mayFetchMore, type ListEntry } from './listPages';
 import { commentFragment, parseMentionFragment, type MentionParagraph } from './mentionFragment';
 import { insertMention, mentionOverlayAfter } from './mentionRules';
-import { initialUserSearch, nextUserPage, userSearchReducer } from './userSearchPages';
 
 const text = (paragraphs: MentionParagraph[]) =>
   paragraphs.map((paragraph) => paragraph.map((span) => span.text).join(''));
@@ -116,98 +114,5 @@ describe('the mention picker', () => {
   it('a picked user replaces what follows the last "@", then a space', () => {
     expect(insertMention('thanks @ma', 'marlo')).toBe('thanks @marlo ');
     expect(insertMention('@ana and @to', 'tobin')).toBe('@ana and @tobin ');
-  });
-});
-
-describe("a custom list's pages", () => {
-  const shows = (first: number, count: number): ListEntry[] =>
-    Array.from({ length: count }, (_, n) => ({ tmdbId: first + n, title: `Show ${first + n}` }));
-  const ids = (entries: readonly ListEntry[]) => entries.map((entry) => entry.tmdbId);
-
-  it('the first answer replaces the post’s own shows; further pages append until an empty one', () => {
-    let state = initialListPages(shows(1, 4));
-    state = listPagesReducer(state, { type: 'firstPageAsked' });
-    state = listPagesReducer(state, { type: 'firstPage', generation: 1, results: shows(1, 12) });
-    expect(ids(state.entries)).toHaveLength(12);
-    state = listPagesReducer(state, { type: 'pageAsked' });
-    expect(mayFetchMore(state)).toBe(false);
-    state = listPagesReducer(state, { type: 'page', generation: 1, results: shows(13, 12) });
-    expect([state.page, state.entries.length, mayFetchMore(state)]).toEqual([2, 24, true]);
-    state = listPagesReducer(state, { type: 'page', generation: 1, results: [] });
-    expect([state.page, state.entries.length, mayFetchMore(state)]).toEqual([3, 24, false]);
-  });
-
-  it('a page asked before the latest first page is dropped, so no entry repeats', () => {
-    let state = initialListPages(shows(1, 4));
-    state = listPagesReducer(state, { type: 'firstPageAsked' });
-    state = listPagesReducer(state, { type: 'firstPage', generation: 1, results: shows(1, 12) });
-    state = listPagesReducer(state, { type: 'pageAsked' });
-    // The post reloads while page 2 is on its way.
-    state = listPagesReducer(state, { type: 'reset', shows: shows(1, 4) });
-    state = listPagesReducer(state, { type: 'firstPageAsked' });
-    state = listPagesReducer(state, { type: 'firstPage', generation: 2, results: shows(1, 12) });
-    state = listPagesReducer(state, { type: 'page', generation: 1, results: shows(13, 12) });
-    expect(ids(state.entries)).toEqual(ids(shows(1, 12)));
-    expect([state.page, mayFetchMore(state)]).toEqual([1, true]);
-  });
-
-  it('a failed page keeps the page number, so the next end asks for the same page', () => {
-    let state = initialListPages([]);
-    state = listPagesReducer(state, { type: 'firstPageAsked' });
-    state = listPagesReducer(state, { type: 'firstPage', generation: 1, results: shows(1, 12) });
-    state = listPagesReducer(state, { type: 'pageAsked' });
-    state = listPagesReducer(state, { type: 'pageFailed', generation: 1 });
-    expect([state.page, mayFetchMore(state)]).toEqual([1, true]);
-  });
-});
-
-describe('the mention search pages', () => {
-  const reply = (page: number, totalPages: number, names: string[]) => ({
-    page,
-    totalPages,
-    results: names.map((username, n) => ({ id: `${page}-${n}`, username })),
-  });
-
-  it('drops an answer for an older query', () => {
-    let state = userSearchReducer(initialUserSearch, { type: 'asked', query: 'ma' });
-    state = userSearchReducer(state, { type: 'asked', query: 'mar' });
-    state = userSearchReducer(state, {
-      type: 'firstPage',
-      query: 'ma',
-      reply: reply(1, 1, ['mae']),
-    });
-    expect(state.results).toEqual([]);
-    state = userSearchReducer(state, {
-      type: 'firstPage',
-      query: 'mar',
-      reply: reply(1, 2, ['marlo']),
-    });
-    expect(state.results.map((user) => user.username)).toEqual(['marlo']);
-  });
-
-  it('asks for the next page only while more pages exist and none is running', () => {
-    expect(nextUserPage(initialUserSearch)).toBeNull();
-    let state = userSearchReducer(initialUserSearch, { type: 'asked', query: 'o' });
-    state = userSearchReducer(state, {
-      type: 'firstPage',
-      query: 'o',
-      reply: reply(1, 2, ['odile']),
-    });
-    expect(nextUserPage(state)).toBe(2);
-    state = userSearchReducer(state, { type: 'moreAsked' });
-    expect(nextUserPage(state)).toBeNull();
-    state = userSearchReducer(state, {
-      type: 'morePage',
-      query: 'o',
-      reply: reply(2, 2, ['otto']),
-    });
-    expect(state.results.map((user) => user.username)).toEqual(['odile', 'otto']);
-    expect(nextUserPage(state)).toBeNull();
-  });
-
-  it('a reply of one page never asks for a second', () => {
-    let state = userSearchReducer(initialUserSearch, { type: 'asked', query: 'x' });
-    state = userSearchReducer(state, { type: 'firstPage', query: 'x', reply: reply(1, 1, ['xa']) });
-    expect(nextUserPage(state)).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { flushAnswers } from '../../../core/query/testing/flushAnswers';
 import type { AppStore } from '../../../core/store/configureStore';
 import type { Id } from '../../../core/store/ids';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
@@ -21,11 +22,7 @@ import { PostScreen } from '../post/PostScreen';
 const Stack = createStackNavigator();
 
 /** Lets answered requests reach the store and the screens. */
-export async function flush() {
-  await act(async () => {
-    for (let step = 0; step < 20; step += 1) await Promise.resolve();
-  });
-}
+export const flush = () => flushAnswers();
 
 export async function renderPost(store: AppStore, id: Id) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,26 +1,22 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listEditorEndpoints } from '../../../core/query/listEditorEndpoints';
-import type { NumberedPage } from '../../../core/query/pageRules';
 import type { ShowRecord } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { haptics } from '../../../platform/haptics';
 import { Empty, layoutConstants, StyleProps, useNotification, useTheme } from '../../../ui';
-import { usePagedList } from '../../../ui/components/paging/usePagedList';
-import { RowSeparator } from '../../../ui/components/search/RowSeparator';
+import { PagedSearchList } from '../../../ui/components/search/PagedSearchList';
 import { ShowRow } from '../../../ui/components/search/ShowRow';
 import { ShowSearch } from '../../../ui/components/search';
-import { Loading, LoadingIndicator } from '../../../ui/loaders';
 import { additionOutcome, CAP_MESSAGE } from './listEditorState';
 
 const POSTER_WIDTH = layoutConstants.window.width * 0.195;
 /** Ten visible lengths: the next page is asked right after each answer, one at a time. */
 const END_REACHED_THRESHOLD = 10;
 
-const resultsOf = (page: NumberedPage<ShowRecord>) => page.results;
 const positionKey = (_: ShowRecord, index: number) => String(index);
 
 /** The watch-list editor's results: pages of shows with their end date and rating, by place. */
@@ -31,31 +27,20 @@ const EditorShowResults = memo(function EditorShowResults({
   search: string | null;
   onPick: (show: ShowRecord) => void;
 }) {
-  const { items, isLoading, isLoadingMore, onEndReached } = usePagedList(
-    listEditorEndpoints.endpoints.editorShows,
-    search ? search : skipToken,
-    { itemsOf: resultsOf },
-  );
   const renderItem = useCallback<ListRenderItem<ShowRecord>>(
     ({ item }) => <ShowRow show={item} posterWidth={POSTER_WIDTH} onPress={onPick} />,
     [onPick],
   );
-  if (isLoading) return <Loading />;
-  if (items.length === 0) return <Empty />;
   return (
-    <FlashList
+    <PagedSearchList
       testID="editor-search-list"
-      data={items}
+      endpoint={listEditorEndpoints.endpoints.editorShows}
+      arg={search ? search : skipToken}
       renderItem={renderItem}
       keyExtractor={positionKey}
-      ItemSeparatorComponent={RowSeparator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={
-        isLoadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
-      }
-      keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
+      endReachedThreshold={END_REACHED_THRESHOLD}
+      loading="firstPage"
+      empty={<Empty />}
       contentContainerStyle={styles.content}
     />
   );
@@ -139,5 +124,4 @@ export function EditorSearchOverlay({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: StyleProps.marginHorizontal },
-  footer: { marginVertical: 12 },
 });

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../core/store/configureStore';
-import { darkTheme, ThemeProvider } from '../../../ui';
+import { darkTheme, NotificationProvider, ThemeProvider } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui/overlays';
 
 /** Renders a sheet under the store and hands back its caller's reference. */
@@ -16,7 +16,9 @@ export function renderSheet(
   const handle = createRef<BottomSheetHandle>();
   render(
     <Provider store={store}>
-      <ThemeProvider theme={darkTheme}>{sheet(handle)}</ThemeProvider>
+      <ThemeProvider theme={darkTheme}>
+        <NotificationProvider>{sheet(handle)}</NotificationProvider>
+      </ThemeProvider>
     </Provider>,
   );
   return handle;
@@ -28,7 +30,9 @@ export function storeReadsOnRerender(store: AppStore, part: () => ReactElement):
   const counted = { ...store, getState: () => ((reads += 1), store.getState()) };
   const view = () => (
     <Provider store={counted}>
-      <ThemeProvider theme={darkTheme}>{part()}</ThemeProvider>
+      <ThemeProvider theme={darkTheme}>
+        <NotificationProvider>{part()}</NotificationProvider>
+      </ThemeProvider>
     </Provider>
   );
   const { rerender } = render(view());

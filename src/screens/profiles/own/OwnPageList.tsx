@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { firstRenderRows } from '../pageRules';
 import { usePageMinHeight, usePageScrollHandler, useListStart, type ProfilePager } from '../pager';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useIsCurrentPage } from './useIsCurrentPage';
 
 // Rows drawn ahead of the visible part, in screen heights, and the cells drawn at a time: small
 // enough that a fast scroll through a thousand shows never holds a frame up for long.
@@ -29,7 +30,9 @@ export interface OwnPageListProps<T> {
 /**
  * One page of the own profile: a vertical list one window wide under the header card, whose
  * first row sticks, that reports its offset to the pager and can always scroll the card away.
- * A change of column count builds a new list, which starts where the pages stand.
+ * A change of column count builds a new list, which starts where the pages stand. The pages
+ * beside it stay drawn for the slide, out of view; assistive tech reads the current one alone,
+ * so a page's buttons (a retry, a card's own copy) are not offered once per page.
  */
 export function OwnPageList<T>({
   pager,
@@ -45,8 +48,10 @@ export function OwnPageList<T>({
   const onScroll = usePageScrollHandler(pager, index);
   const minHeight = usePageMinHeight(pager.layout);
   const start = useListStart(pager, aref as never, numColumns);
+  const isCurrent = useIsCurrentPage(pager.currentIndex, index);
   return (
     <Animated.FlatList
+      aria-hidden={!isCurrent}
       key={`columns-${numColumns}`}
       ref={aref as never}
       style={{ width: pager.layout.width }}

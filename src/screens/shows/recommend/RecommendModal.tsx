@@ -1,21 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../../core/actions/errorMessage';
-import { searchRecipients, submitRecommendation } from '../../../core/actions/recommendActions';
+import { submitRecommendation } from '../../../core/actions/recommendActions';
+import { showEndpoints } from '../../../core/query/showEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { sameId, type Id } from '../../../core/store/ids';
 import type { UserSummary } from '../../../core/store/models';
 import { haptics } from '../../../platform/haptics';
 import { Empty, StyleProps, Text, useNotification, useTheme } from '../../../ui';
 import { SearchBar } from '../../../ui/components/search';
+import { PagedSearchList } from '../../../ui/components/search/PagedSearchList';
 import { User } from '../../../ui/components/user';
-import { LoadingIndicator, Spinner } from '../../../ui/loaders';
-import { RecipientPager } from './recipientPager';
+import { Spinner } from '../../../ui/loaders';
 
 type RecommendRoute = RouteProp<{ Recommend: { tmdbId: Id } }, 'Recommend'>;
 
@@ -62,31 +63,11 @@ export function RecommendModal() {
   const theme = useTheme();
   const { notify } = useNotification();
   const insets = useSafeAreaInsets();
-  const list = useRef<FlashListRef<UserSummary>>(null);
 
   const [query, setQuery] = useState('');
   const [, setProcessing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<Id[]>([]);
-
-  const [pager] = useState(
-    () => new RecipientPager((text, page) => dispatch(searchRecipients(text, page))),
-  );
-  const errorColour = theme.notification.error;
-  useEffect(() => {
-    pager.setEvents({
-      replaced: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
-      failed: (error) => notify(errorMessage(error), errorColour),
-    });
-  }, [errorColour, notify, pager]);
-  const { users, loadingMore } = useSyncExternalStore(pager.subscribe, pager.getState);
-
-  useEffect(() => {
-    void pager.refreshState(query).finally(() => setProcessing(false));
-  }, [pager, query]);
-  useEffect(() => () => pager.dispose(), [pager]);
-
-  const retrieveMore = useCallback(() => void pager.retrieveMore(), [pager]);
 
   const toggleUser = useCallback((id: Id) => {
     setSelection((picked) =>
@@ -142,26 +123,18 @@ export function RecommendModal() {
       />
       <Separator />
       <View style={styles.fill}>
-        {users.length === 0 ? (
-          <Empty />
-        ) : (
-          <FlashList
-            ref={list}
-            testID="recipient-list"
-            data={users}
-            extraData={selection}
-            renderItem={renderItem}
-            keyExtractor={userKey}
-            ItemSeparatorComponent={Separator}
-            onEndReached={retrieveMore}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            ListFooterComponent={
-              loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
-            }
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.content}
-          />
-        )}
+        <PagedSearchList
+          testID="recipient-list"
+          endpoint={showEndpoints.endpoints.recipientSearch}
+          arg={query}
+          extraData={selection}
+          renderItem={renderItem}
+          keyExtractor={userKey}
+          endReachedThreshold={END_REACHED_THRESHOLD}
+          empty={<Empty />}
+          toTopOnSearch
+          contentContainerStyle={styles.content}
+        />
       </View>
       <TouchableOpacity
         accessibilityRole="button"
@@ -183,7 +156,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hairline: { height: StyleSheet.hairlineWidth },
   content: { paddingHorizontal: StyleProps.marginHorizontal },
-  footer: { marginVertical: 12 },
   button: {
     marginHorizontal: StyleProps.marginHorizontal,
     marginVertical: 10,

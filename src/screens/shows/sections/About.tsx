@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../core/store/hooks';
+import { showEndpoints } from '../../../core/query/showEndpoints';
 import type { Id } from '../../../core/store/ids';
 import { Empty, LineSeparator, StyleProps } from '../../../ui';
 import { LoadingIndicator } from '../../../ui/loaders';
 import { ReviewComponent } from '../components/ReviewComponent';
-import { getAbout } from '../showPageRequests';
 import { Bingers } from './Bingers';
 import { RatingGraph } from './RatingGraph';
 import { ScrollList } from './ScrollList';
@@ -19,9 +17,7 @@ export interface TabBodyProps {
 
 /** The own stars, everyone's ratings, who binges the show, and similar shows. */
 export function About({ tmdbId, isFocused }: TabBodyProps) {
-  const dispatch = useAppDispatch();
-  const load = useCallback(() => dispatch(getAbout(tmdbId)), [dispatch, tmdbId]);
-  const { loaded, data } = useFirstFocusLoad(isFocused, load);
+  const { loaded, data } = useFirstFocusLoad(isFocused, tmdbId, showEndpoints.useShowAboutQuery);
 
   if (!isFocused) return <View />;
   if (!loaded) return <LoadingIndicator style={styles.loading} />;

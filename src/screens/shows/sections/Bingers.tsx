@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WatchTypes } from '../../../core/actions/watchTypes';
 import { getShortenedNum } from '../../../core/format/shortenedNum';
+import type { BingerProfile } from '../../../core/query/showEndpoints';
 import { TabScreens } from '../../../navigation/routes';
 import type { Id } from '../../../core/store/ids';
 import {
@@ -14,11 +15,6 @@ import {
   Text,
   useTheme,
 } from '../../../ui';
-
-export interface BingerProfile {
-  profileImage?: string | null;
-  [field: string]: unknown;
-}
 
 export interface BingersProps {
   tmdbId: Id;

@@ -1,8 +1,8 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BASE_IMAGE_URL, PROFILE_SIZE } from '../../../core/api/apiConstants';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { showEndpoints, type CastMember } from '../../../core/query/showEndpoints';
 import {
   CachedImage,
   Empty,
@@ -13,7 +13,6 @@ import {
   useTheme,
 } from '../../../ui';
 import { LoadingIndicator } from '../../../ui/loaders';
-import { getCast, type CastMember } from '../showPageRequests';
 import type { TabBodyProps } from './About';
 import { CAST_PICTURE_SIZE, DefaultCastPic } from './DefaultCastPic';
 import { useFirstFocusLoad } from './useFirstFocusLoad';
@@ -44,9 +43,7 @@ function CastRow({ member }: { member: CastMember }) {
 
 /** The show's cast, each with the part played. */
 export function Cast({ tmdbId, isFocused }: TabBodyProps) {
-  const dispatch = useAppDispatch();
-  const load = useCallback(() => dispatch(getCast(tmdbId)), [dispatch, tmdbId]);
-  const { loaded, data } = useFirstFocusLoad(isFocused, load);
+  const { loaded, data } = useFirstFocusLoad(isFocused, tmdbId, showEndpoints.useShowCastQuery);
 
   if (!isFocused) return <View />;
   if (!loaded) return <LoadingIndicator style={styles.loading} />;

@@ -1,4 +1,4 @@
-import { getShowPosts } from '../showPageRequests';
+import { showEndpoints } from '../../../core/query/showEndpoints';
 import type { TabBodyProps } from './About';
 import { ShowUserActions } from './ShowUserActions';
 
@@ -9,7 +9,7 @@ export function Posts({ tmdbId, isFocused }: TabBodyProps) {
       tmdbId={tmdbId}
       isFocused={isFocused}
       kind="Post"
-      request={getShowPosts}
+      useLoad={showEndpoints.useShowPostsQuery}
       emptyText="No posts"
     />
   );

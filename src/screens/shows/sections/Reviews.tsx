@@ -1,4 +1,4 @@
-import { getShowReviews } from '../showPageRequests';
+import { showEndpoints } from '../../../core/query/showEndpoints';
 import type { TabBodyProps } from './About';
 import { ShowUserActions } from './ShowUserActions';
 
@@ -9,7 +9,7 @@ export function Reviews({ tmdbId, isFocused }: TabBodyProps) {
       tmdbId={tmdbId}
       isFocused={isFocused}
       kind="Review"
-      request={getShowReviews}
+      useLoad={showEndpoints.useShowReviewsQuery}
       emptyText="No reviews"
     />
   );

@@ -1,13 +1,11 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../core/store/hooks';
+import type { PostsPage } from '../../../core/query/showEndpoints';
 import type { Id } from '../../../core/store/ids';
-import type { AppThunk } from '../../../core/store/types';
 import { Empty, layoutConstants, LineSeparator } from '../../../ui';
 import { PostItem } from '../../../ui/components/userAction';
 import { LoadingIndicator } from '../../../ui/loaders';
-import type { PostsPage } from '../showPageRequests';
 import { SeeMore } from './SeeMore';
 import { useFirstFocusLoad } from './useFirstFocusLoad';
 
@@ -15,7 +13,7 @@ interface ShowUserActionsProps {
   tmdbId: Id;
   isFocused: boolean;
   kind: 'Review' | 'Post';
-  request: (tmdbId: Id) => AppThunk<PostsPage>;
+  useLoad: Parameters<typeof useFirstFocusLoad<PostsPage>>[2];
   emptyText: string;
 }
 
@@ -27,12 +25,10 @@ export function ShowUserActions({
   tmdbId,
   isFocused,
   kind,
-  request,
+  useLoad,
   emptyText,
 }: ShowUserActionsProps) {
-  const dispatch = useAppDispatch();
-  const load = useCallback(() => dispatch(request(tmdbId)), [dispatch, request, tmdbId]);
-  const { loaded, data } = useFirstFocusLoad(isFocused, load);
+  const { loaded, data } = useFirstFocusLoad(isFocused, tmdbId, useLoad);
 
   if (!isFocused) return <View />;
   if (!loaded) return <LoadingIndicator style={styles.loading} />;

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { skipToken, type SkipToken } from '@reduxjs/toolkit/query/react';
+import { useState } from 'react';
+
+import type { Id } from '../../../core/store/ids';
 
 export interface FirstFocusLoad<T> {
   loaded: boolean;
@@ -6,27 +9,23 @@ export interface FirstFocusLoad<T> {
   data: T | undefined;
 }
 
+interface LoadState<T> {
+  currentData?: T;
+  isSuccess: boolean;
+  isError: boolean;
+}
+
 /**
- * Loads a tab's data the first time the tab is focused and keeps it for the life of the page. A
- * failure counts as loaded too: the tab shows its empty state and does not ask again.
+ * Asks for a tab's data the first time the tab is focused and keeps it for the life of the page.
+ * A failure counts as loaded too: the tab shows its empty state and does not ask again.
  */
 export function useFirstFocusLoad<T>(
   isFocused: boolean,
-  load: () => Promise<T>,
+  tmdbId: Id,
+  useLoad: (arg: Id | SkipToken) => LoadState<T>,
 ): FirstFocusLoad<T> {
-  const [state, setState] = useState<FirstFocusLoad<T>>({ loaded: false, data: undefined });
-  // Set at the first focus, so a tab left and chosen again before its answer asks only once.
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current || !isFocused) return;
-    started.current = true;
-    // An answer after the page has gone is dropped by React itself.
-    void load().then(
-      (data) => setState({ loaded: true, data }),
-      () => setState({ loaded: true, data: undefined }),
-    );
-  }, [isFocused, load]);
-
-  return state;
+  const [focusedOnce, setFocusedOnce] = useState(isFocused);
+  if (isFocused && !focusedOnce) setFocusedOnce(true);
+  const { currentData, isSuccess, isError } = useLoad(focusedOnce ? tmdbId : skipToken);
+  return { loaded: isSuccess || isError, data: isError ? undefined : currentData };
 }

@@ -75,7 +75,7 @@ function seasonRows(): string[] {
 }
 
 describe('the episode tracker', () => {
-  it('shows the held seasons and no banner when the seasons request fails', async () => {
+  it('shows the held seasons and the banner when the seasons request fails', async () => {
     const store = signedInShowStore();
     seedShow(store, SHOW, [season(1), season(2)]);
     fetchFake.reply(refusedAnswer('Service unavailable', 500));
@@ -83,18 +83,19 @@ describe('the episode tracker', () => {
     await renderTracker(store);
 
     expect(seasonRows()).toEqual(['Season 1', 'Season 2']);
-    expect(screen.queryByText('Service unavailable')).toBeNull();
+    expect(screen.getAllByText('Service unavailable')).toHaveLength(1);
     expect(screen.queryByText('No results')).toBeNull();
   });
 
-  it('shows the empty state when the seasons request fails and none are held', async () => {
+  it('tells a failed seasons request in place of "No results" when none are held', async () => {
     const store = signedInShowStore();
     seedShow(store, { ...SHOW, numSeasons: 2 });
     fetchFake.reply(refusedAnswer('Service unavailable', 500));
 
     await renderTracker(store);
 
-    expect(screen.getByText('No results')).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(screen.getAllByText('Service unavailable').length).toBeGreaterThan(0);
     expect(seasonRows()).toEqual([]);
   });
 
@@ -106,14 +107,6 @@ describe('the episode tracker', () => {
     await renderTracker(store);
 
     expect(seasonRows()).toEqual(['Season 1', 'Season 3']);
-  });
-
-  it('ends the wait with the empty state for a show the store does not hold', async () => {
-    fetchFake.reply(refusedAnswer('Service unavailable', 500));
-
-    await renderTracker();
-
-    expect(screen.getByText('No results')).toBeTruthy();
   });
 
   it('shows the empty state for a show without seasons', async () => {

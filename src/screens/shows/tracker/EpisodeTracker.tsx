@@ -1,16 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import Animated, { Easing, FadeIn, LinearTransition } from 'react-native-reanimated';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import { getSeasons } from '../../../core/actions/showActions';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { showEndpoints } from '../../../core/query/showEndpoints';
+import { useAppSelector } from '../../../core/store/hooks';
 import type { Id } from '../../../core/store/ids';
 import { selectSeasons } from '../../../core/store/seasons';
 import { selectShowById } from '../../../core/store/shows';
 import type { RootState } from '../../../core/store/types';
-import { Container, Empty } from '../../../ui';
+import { Container, Empty, useTheme } from '../../../ui';
+import { failureText, useFailureBanner } from '../../../ui/components/paging/useFailureBanner';
 import { Loading } from '../../../ui/loaders';
 import { Season } from './Season';
 
@@ -29,31 +31,76 @@ export function heldSeasonNumbers(state: RootState, tmdbId: Id): number[] {
 
 const GLIDE = LinearTransition.easing(Easing.ease);
 
+interface Load {
+  error?: unknown;
+  isError: boolean;
+  isFetching: boolean;
+  refetch(): unknown;
+}
+
+/**
+ * The show (when the store lacks it or its season count, as after a reload of the address) and
+ * its seasons. A failed load is told in the banner and asked again at the next visit or pull.
+ */
+function useTrackerLoads(tmdbId: Id) {
+  const needsShow = useAppSelector((state) => selectShowById(state, tmdbId)?.numSeasons == null);
+  const seasons = showEndpoints.useShowSeasonsQuery(tmdbId);
+  const show = showEndpoints.useShowRecordQuery(needsShow ? tmdbId : skipToken);
+  useFailureBanner(seasons.error);
+  useFailureBanner(show.error);
+
+  const loads = useRef<Load[]>([]);
+  useEffect(() => {
+    loads.current = needsShow ? [seasons, show] : [seasons];
+  });
+  const askFailedAgain = useCallback(() => {
+    loads.current.filter((load) => load.isError && !load.isFetching).forEach((l) => l.refetch());
+  }, []);
+  // The first focus comes with the first loads themselves.
+  const visited = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (visited.current) askFailedAgain();
+      visited.current = true;
+    }, [askFailedAgain]),
+  );
+
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    const asked = loads.current.map(
+      (load) => load.refetch() as { unwrap?: () => Promise<unknown> },
+    );
+    void Promise.allSettled(asked.map((request) => request.unwrap?.())).finally(() =>
+      setPulling(false),
+    );
+  }, []);
+
+  const failed = needsShow ? (show.error ?? seasons.error) : seasons.error;
+  return {
+    // A failure ends the wait; an answered load ends it once the show is there to count from.
+    waiting: failed === undefined && (seasons.isLoading || needsShow),
+    failure: failed === undefined ? null : failureText(failed),
+    pulling,
+    onRefresh,
+  };
+}
+
 /** The seasons of a show, each opening to its episodes, with their watched marks. */
 export function EpisodeTracker() {
   const { tmdbId } = useRoute<TrackerRoute>().params;
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [loaded, setLoaded] = useState(false);
+  const theme = useTheme();
+  const title = useAppSelector((state) => selectShowById(state, tmdbId)?.title ?? '');
   const numbers = useAppSelector((state) => heldSeasonNumbers(state, tmdbId), shallowEqual);
+  const { waiting, failure, pulling, onRefresh } = useTrackerLoads(tmdbId);
 
+  // Set again when a show the store lacked has come.
   useEffect(() => {
-    navigation.setOptions({ title: selectShowById(store.getState(), tmdbId)?.title ?? '' });
-    let live = true;
-    // A failed request ends the wait too: the seasons the store already holds are shown.
-    dispatch(getSeasons(tmdbId))
-      .catch(() => {})
-      .finally(() => {
-        if (live) setLoaded(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, navigation, store, tmdbId]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
-  // Once the request has ended the wait ends too: a show the store lacks has no seasons to show.
-  if (!loaded) return <Loading />;
+  if (waiting) return <Loading />;
 
   return (
     <Container>
@@ -61,9 +108,18 @@ export function EpisodeTracker() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={numbers.length === 0 ? styles.fill : undefined}
         testID="episode-tracker"
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onRefresh}
+            tintColor={theme.fontTertiary}
+            colors={[theme.fontTertiary]}
+          />
+        }
       >
         {numbers.length === 0 ? (
-          <Empty />
+          // A failed load is no show without seasons: its message stays until a load succeeds.
+          <Empty text={failure ?? undefined} />
         ) : (
           numbers.map((seasonNum, index) => (
             <Animated.View

@@ -42,6 +42,13 @@ export interface PagedListOptions<Page, Item> {
   retryKey?: unknown;
   /** A list without a pull: reaching its end asks again for a first page that failed. */
   firstPageAtEnd?: boolean;
+  /** Whether failures reach the banner (by default); without it the list keeps what it showed. */
+  tellsFailures?: boolean;
+  /**
+   * New arguments (another sort or filter) keep the items of the last ones in view until their
+   * first page comes, instead of showing the list as loading.
+   */
+  keepShownWhileLoading?: boolean;
 }
 
 export interface PagedList<Item> {
@@ -93,8 +100,9 @@ async function settled(request: unknown): Promise<void> {
 
 /**
  * One paged list of the query layer, as screens draw it. Each argument record is a list of its
- * own in the cache, so an answer asked for by an older one never shows under a newer one; while
- * the newer one's first page is on its way, or after it failed, the list shows what it showed.
+ * own in the cache, so an answer asked for by an older one never shows under a newer one. While
+ * the newer one's first page is on its way the list is loading (or, if it says so, shows what it
+ * showed); after that page failed it shows what it showed.
  */
 export function usePagedList<Arg, Page, Item>(
   endpoint: InfiniteListEndpoint<Arg, Page>,
@@ -105,15 +113,18 @@ export function usePagedList<Arg, Page, Item>(
     onFirstPageEnd,
     retryKey,
     firstPageAtEnd = false,
+    tellsFailures = true,
+    keepShownWhileLoading = false,
   }: PagedListOptions<Page, Item>,
 ): PagedList<Item> {
   const query = endpoint.useInfiniteQuery(arg);
   const { currentData, data, error, isFetching, isFetchingNextPage, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const [isRefreshing, setRefreshing] = useState(false);
-  useFailureBanner(error);
+  useFailureBanner(tellsFailures ? error : undefined);
 
-  const shown = currentData ?? (isFetching ? undefined : data);
+  // `data` is what the hook last held, under whichever arguments; `currentData` only these ones.
+  const shown = currentData ?? (isFetching && !keepShownWhileLoading ? undefined : data);
   const items = useMemo(
     () => joinPages((shown?.pages ?? []).map(itemsOf), keyOf),
     [shown, itemsOf, keyOf],
@@ -149,7 +160,9 @@ export function usePagedList<Arg, Page, Item>(
   return {
     items,
     isLoading:
-      arg !== skipToken && currentData === undefined && (isFetching || query.isUninitialized),
+      arg !== skipToken &&
+      (keepShownWhileLoading ? shown : currentData) === undefined &&
+      (isFetching || query.isUninitialized),
     isLoaded: currentData !== undefined,
     hasMore: currentData !== undefined && hasNextPage,
     isRefreshing,

@@ -58,7 +58,7 @@ export function useSlicePages<Answer>(source: SlicePagesSource<Answer>): SlicePa
             return;
           }
           dispatch(write(answer, refresh));
-          if (refresh) afterRefresh?.(dispatch);
+          if (refresh) afterRefresh?.(dispatch, opening);
           apply({ type: 'answered', run, next: nextParam(answer) });
         })
         .catch((error: unknown) => {

@@ -1,18 +1,17 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { addShowSearch } from '../../../core/actions/searchHistoryActions';
+import { userEndpoints } from '../../../core/query/userEndpoints';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type { ShowRecord } from '../../../core/store/models';
 import type { RecentShowSearch } from '../../../core/store/search';
 import { Empty } from '../../Empty';
-import { Loading, LoadingIndicator } from '../../loaders';
 import { StyleProps } from '../../StyleProps';
+import { PagedSearchList } from './PagedSearchList';
 import { RecentSearches } from './RecentSearches';
-import { RowSeparator } from './RowSeparator';
 import { ShowRow } from './ShowRow';
-import { useShowSearchPages } from './useShowSearchPages';
 
 /** The next page is asked for when the end of the list is within half a visible length. */
 const END_REACHED_THRESHOLD = 0.5;
@@ -26,7 +25,7 @@ export interface ShowSearchProps {
   setProcessing: (processing: boolean) => void;
 }
 
-function showKey(show: ShowRecord, index: number): string {
+function showKey(show: RecentShowSearch, index: number): string {
   // Pages may overlap, so the position keeps keys unique.
   return `${show.tmdbId}:${index}`;
 }
@@ -34,42 +33,44 @@ function showKey(show: ShowRecord, index: number): string {
 /** The shows that match a query, page by page; picking one also files it in the history. */
 function ShowSearchView({ search, onShowPress, isProcessing, setProcessing }: ShowSearchProps) {
   const dispatch = useAppDispatch();
-  const { shows, loadingMore, retrieveMore } = useShowSearchPages(search, setProcessing);
 
   const handleShowPress = useCallback(
-    (show: ShowRecord) => {
+    (show: RecentShowSearch) => {
       dispatch(addShowSearch(show));
       onShowPress(show);
     },
     [dispatch, onShowPress],
   );
 
-  const renderItem = useCallback<ListRenderItem<ShowRecord>>(
+  const renderItem = useCallback<ListRenderItem<RecentShowSearch>>(
     ({ item }) => (
       <ShowRow show={item} posterWidth={StyleProps.imageWidthList} onPress={handleShowPress} />
     ),
     [handleShowPress],
   );
 
-  if (isProcessing) return <Loading />;
-  if (shows.length === 0) {
-    // Before the first report the history stands in; its picks go to the caller unfiled.
-    return search ? <Empty /> : <RecentSearches displayUsers={false} showOnPress={onShowPress} />;
-  }
+  // Without a query nothing is asked, and so nothing ends the caller's mark but this.
+  useEffect(() => {
+    if (!search) setProcessing(false);
+  }, [search, setProcessing]);
+  const searchEnded = useCallback(() => setProcessing(false), [setProcessing]);
+
   return (
-    <FlashList
+    <PagedSearchList
       testID="show-search-list"
-      data={shows}
+      endpoint={userEndpoints.endpoints.showSearch}
+      arg={search ? search : skipToken}
       renderItem={renderItem}
       keyExtractor={showKey}
-      ItemSeparatorComponent={RowSeparator}
-      onEndReached={retrieveMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={
-        loadingMore ? <LoadingIndicator size="small" style={styles.footer} /> : null
+      endReachedThreshold={END_REACHED_THRESHOLD}
+      loading={isProcessing}
+      onFirstPageEnd={searchEnded}
+      // A failed search is not told here: the list keeps what it showed.
+      tellsFailures={false}
+      empty={
+        // Before the first report the history stands in; its picks go to the caller unfiled.
+        search ? <Empty /> : <RecentSearches displayUsers={false} showOnPress={onShowPress} />
       }
-      keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
       contentContainerStyle={styles.content}
     />
   );
@@ -79,5 +80,4 @@ export const ShowSearch = memo(ShowSearchView);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: StyleProps.marginHorizontal },
-  footer: { marginVertical: 12 },
 });
