@@ -1,7 +1,5 @@
 import { apiPath } from '../api/apiClient';
-import { loadSelectionShows, type SelectionKind, type SelectionShow } from '../api/selectionShows';
 import { isPlainRecord } from '../api/keyCase';
-import { errorMessage } from '../actions/errorMessage';
 import { queryApi } from './queryApi';
 
 /** A streaming region as the service lists it. */
@@ -25,21 +23,6 @@ export const accountEndpoints = queryApi.injectEndpoints({
       query: () => ({ path: apiPath`users/regions` }),
       transformResponse: (reply: { regions?: unknown } | null) =>
         Array.isArray(reply?.regions) ? reply.regions.filter(isRegion) : [],
-    }),
-    /** GET "users/check_username": whether the service would take this username. */
-    usernameAvailability: build.query<boolean, string>({
-      query: (username) => ({ path: apiPath`users/check_username`, data: { username } }),
-      transformResponse: (reply: { valid?: unknown } | null) => reply?.valid === true,
-    }),
-    /** An onboarding grid, asked without the session's tokens. */
-    selectionShows: build.query<SelectionShow[], SelectionKind>({
-      queryFn: async (kind) => {
-        try {
-          return { data: await loadSelectionShows(kind) };
-        } catch (error) {
-          return { error: { message: errorMessage(error) } };
-        }
-      },
     }),
   }),
 });

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { SelectionShow } from '../../../core/api/selectionShows';
-import { accountEndpoints } from '../../../core/query/accountEndpoints';
+import { onboardingEndpoints } from '../../../core/query/onboardingEndpoints';
 import { sameId, type Id } from '../../../core/store/ids';
 import { analytics } from '../../../platform/analytics';
 import { haptics } from '../../../platform/haptics';
@@ -62,7 +62,7 @@ export function ShowSelection({
   skip,
 }: ShowSelectionProps) {
   const { currentData, error, isFetching, isUninitialized } =
-    accountEndpoints.useSelectionShowsQuery(keyName);
+    onboardingEndpoints.useSelectionShowsQuery(keyName);
   const loading = currentData === undefined && (isFetching || isUninitialized);
   const shows = currentData ?? NO_SHOWS;
   const [selection, setSelection] = useState<Id[]>([]);

@@ -1,4 +1,4 @@
-import { accountEndpoints } from '../../../core/query/accountEndpoints';
+import { onboardingEndpoints } from '../../../core/query/onboardingEndpoints';
 import type { AppThunk } from '../../../core/store/types';
 
 /**
@@ -8,7 +8,7 @@ import type { AppThunk } from '../../../core/store/types';
 export function checkUsername(username: string): AppThunk<boolean> {
   return (dispatch) =>
     dispatch(
-      accountEndpoints.endpoints.usernameAvailability.initiate(username, {
+      onboardingEndpoints.endpoints.usernameAvailability.initiate(username, {
         subscribe: false,
         forceRefetch: true,
       }),
