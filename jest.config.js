@@ -46,6 +46,9 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/'],
   clearMocks: true,
-  // Screen tests load navigation and the store on first render; a busy machine can take seconds.
-  testTimeout: 20_000,
+  // Screen tests load navigation and the store on first render; a machine busy with other work
+  // can take tens of seconds for one. A passing test never waits this out.
+  testTimeout: 60_000,
+  // Half the cores: beside other work, more workers only contend for the same cores and memory.
+  maxWorkers: '50%',
 };
