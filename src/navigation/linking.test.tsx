@@ -273,6 +273,9 @@ describe('a tapped notification', () => {
     { name: 'no address', url: undefined, opened: [] },
   ])('leaves the navigation alone for $name', async ({ url, opened }) => {
     await signedIn();
+    // The tabs beside the shown one draw in the frame after it; on a busy machine that frame can
+    // come after the sign-in has settled, and their stacks would count as a change.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     const before = navigationRef.getRootState();
     await tap(url === undefined ? { type: 'friend' } : { type: 'friend', url });
 
