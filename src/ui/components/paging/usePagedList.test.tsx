@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { apiPath } from '../../../core/api/apiClient';
+import { apiPath } from '../../../core/api/apiPath';
 import { logoutRecord } from '../../../core/store/auth';
 import type { UserSummary } from '../../../core/store/models';
 import { userEndpoints, type UserPagesArg } from '../../../core/query/userEndpoints';
