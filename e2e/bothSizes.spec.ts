@@ -2,14 +2,8 @@
 // episode pager by mouse and keys, Back from top tabs, and the social login's popup page.
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  collectErrors,
-  createSession,
-  loggedRequests,
-  resetService,
-  seedSession,
-} from './support/devservice';
-import { top, WINDOWS } from './support/screens';
+import { collectErrors, loggedRequests, resetService } from './support/devservice';
+import { openCustomLists, signIn, top, WINDOWS } from './support/screens';
 
 // Not on marlo's custom lists; Wolfram Heights (40885) is on none of his lists at all.
 const SHOW = 51437;
@@ -37,11 +31,8 @@ for (const { name, viewport } of WINDOWS) {
       request,
     }) => {
       const errors = collectErrors(page);
-      await seedSession(page, await createSession(request));
-      await page.goto(`/shows/${SHOW}`);
-      await top(page, 'add-to-list-chevron').click();
-      await page.getByText('More Options', { exact: true }).last().click();
-      await page.getByText('Add to Custom List', { exact: true }).last().click();
+      await signIn(page, request, 'marlo', `/shows/${SHOW}`);
+      await openCustomLists(page);
       await top(page, 'new-list').click();
       await expect(top(page, 'entries-count')).toHaveText('1');
       await page.getByLabel('Rank list').last().click();
@@ -72,8 +63,7 @@ for (const { name, viewport } of WINDOWS) {
     });
 
     test('the friend search takes what is typed as soon as it opens', async ({ page, request }) => {
-      await seedSession(page, await createSession(request));
-      await page.goto('/friends');
+      await signIn(page, request, 'marlo', '/friends');
       await page.getByLabel('Search by name or username').click();
       const field = page.getByPlaceholder('Search by name or username');
       await expect(field).toBeFocused();
@@ -87,8 +77,7 @@ for (const { name, viewport } of WINDOWS) {
       request,
     }) => {
       const errors = collectErrors(page);
-      await seedSession(page, await createSession(request));
-      await page.goto(`/shows/${TRACKED}`);
+      await signIn(page, request, 'marlo', `/shows/${TRACKED}`);
       await top(page, 'show-progress').click();
       await top(page, 'season-row-1').click();
       const seasonOne = top(page, 'episodes-1');
@@ -128,8 +117,7 @@ for (const { name, viewport } of WINDOWS) {
       page,
       request,
     }) => {
-      await seedSession(page, await createSession(request));
-      await page.goto('/profile');
+      await signIn(page, request, 'marlo', '/profile');
       await page.getByLabel('Activity', { exact: true }).click();
       await expect(page).toHaveURL(/\/activity$/);
       await page.reload();
@@ -155,8 +143,7 @@ for (const { name, viewport } of WINDOWS) {
       page,
       request,
     }) => {
-      await seedSession(page, await createSession(request));
-      await page.goto('/friends');
+      await signIn(page, request, 'marlo', '/friends');
       await page.getByLabel('Connect with Friends').click();
       const popupApiRequests: string[] = [];
       const opened = page.waitForEvent('popup');

@@ -8,7 +8,7 @@ import {
   seedSession,
   type DevSession,
 } from './support/devservice';
-import { top } from './support/screens';
+import { openCustomLists, top } from './support/screens';
 
 // Not on marlo's custom lists; Wolfram Heights (40885) is on none of his lists at all.
 const SHOW = 51437;
@@ -25,13 +25,6 @@ async function serviceData(request: APIRequestContext, session: DevSession, path
   });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function openCustomLists(page: Page) {
-  await top(page, 'add-to-list-chevron').click();
-  await page.getByText('More Options', { exact: true }).last().click();
-  await page.getByText('Add to Custom List', { exact: true }).last().click();
-  await expect(top(page, 'new-list')).toBeVisible();
 }
 
 async function search(page: Page, text: string) {

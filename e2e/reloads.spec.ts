@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  collectErrors,
-  createSession,
-  loggedRequests,
-  resetService,
-  seedSession,
-} from './support/devservice';
-import { WINDOWS, top } from './support/screens';
+import { collectErrors, loggedRequests, resetService } from './support/devservice';
+import { signIn, WINDOWS, top } from './support/screens';
 
 const SHOW = 51437;
 
@@ -21,8 +15,7 @@ for (const { name, viewport } of WINDOWS) {
 
     test('a written review opens its post, which is asked for once', async ({ page, request }) => {
       const errors = collectErrors(page);
-      await seedSession(page, await createSession(request));
-      await page.goto(`/shows/${SHOW}`);
+      await signIn(page, request, 'marlo', `/shows/${SHOW}`);
       await top(page, 'review-button').click();
       await top(page, 'review-text').fill('Counted once, read twice.');
       await request.delete('/__dev/requests');
@@ -46,8 +39,7 @@ for (const { name, viewport } of WINDOWS) {
       request,
     }) => {
       const errors = collectErrors(page);
-      await seedSession(page, await createSession(request));
-      await page.goto('/profile');
+      await signIn(page, request, 'marlo', '/profile');
       await page.getByRole('tab', { name: 'Binged' }).first().click();
       await page.getByLabel('Edit list').last().click();
       await expect(top(page, 'editor-save')).toBeEnabled();
